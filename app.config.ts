@@ -37,10 +37,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-sqlite',
     'expo-secure-store',
-    [
-      'expo-camera',
-      { cameraPermission: 'We need your permission to use your camera' },
-    ],
+    ['expo-camera', { cameraPermission: 'We need your permission to use your camera' }],
     'expo-image-picker',
   ],
 };

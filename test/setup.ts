@@ -14,3 +14,16 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load lazily
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Every test starts on a fresh in-memory SQLite database (the real engine, not a mock).
+// eslint-disable-next-line import/first -- after the module mocks above
+import { openNodeTestDatabase } from '@/storage/testing';
+
+beforeEach(() => {
+  openNodeTestDatabase();
+});

@@ -5,7 +5,10 @@
 export interface CapturedPicture {
   /** The resized PNG, base64-encoded, without a data-URI prefix. */
   base64: string;
-  /** The resized file's address. */
+  /**
+   * The resized file's address. The file itself is removed once read (the picture travels in
+   * `base64`), so callers use the address as the picture's file name.
+   */
   uri: string;
   width: number;
   height: number;

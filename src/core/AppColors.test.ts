@@ -11,6 +11,10 @@ describe('configuration and colour tables', () => {
   it('reads deployment settings and fixes the reply codes', () => {
     expect(AppConfig.BASE_URL).toMatch(/\/internalapi\/public\/api\/v3\/$/);
     expect(AppConfig.intervalTimer).toBe(6000);
-    expect([AppConfig.strValidAccessToken, AppConfig.strInvalidAccessToken, AppConfig.strPass]).toEqual(['200', '419', 'Pass']);
+    expect([
+      AppConfig.strValidAccessToken,
+      AppConfig.strInvalidAccessToken,
+      AppConfig.strPass,
+    ]).toEqual(['200', '419', 'Pass']);
   });
 });

@@ -5,16 +5,12 @@
 import { cbc } from '@noble/ciphers/aes';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
-import { base64 } from '@scure/base';
 
 import type { CipherSettings } from '@/core/AppConfig';
+import { decodeBase64, encodeBase64 } from '@/network/base64Text';
+import { CipherError } from '@/network/cipherError';
 
-export class CipherError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CipherError';
-  }
-}
+export { CipherError };
 
 /** The 32 key bytes derived from the pass phrase (computed anew on every call). */
 export function deriveKey(settings: CipherSettings): Uint8Array {
@@ -31,20 +27,16 @@ function ivOf(settings: CipherSettings): Uint8Array {
 }
 
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Enciphers the UTF-8 bytes of `plain`; gives standard base64 of the bare cipher blocks. */
 export function encryptText(plain: string, settings: CipherSettings): string {
   const cipher = cbc(deriveKey(settings), ivOf(settings));
-  return base64.encode(cipher.encrypt(utf8ToBytes(plain)));
+  return encodeBase64(cipher.encrypt(utf8ToBytes(plain)));
 }
 
 /** Deciphers base64 `encoded`; throws a CipherError on anything that is not a valid message. */
 export function decryptText(encoded: string, settings: CipherSettings): string {
-  if (typeof encoded !== 'string' || !BASE64_TEXT.test(encoded)) {
-    throw new CipherError('Not base64 text');
-  }
-  const bytes = base64.decode(encoded);
+  const bytes = decodeBase64(encoded);
   if (bytes.length === 0 || bytes.length % 16 !== 0) {
     throw new CipherError('Not a whole number of cipher blocks');
   }

@@ -1,0 +1,43 @@
+// The home screen's services: profile picture, version check and survey status.
+import { pictureAddress, pictureBytes } from '../pictures';
+import { fail, pass } from '../reply';
+import type { HandlerTable } from '../types';
+
+export const homeHandlers: HandlerTable = {
+  getProfile: {
+    access: 'session',
+    handle({ payload, state, employee, origin }) {
+      if (payload.employee_Number !== employee.employeeID) return fail('403', 'Not allowed');
+      const picture = state.profilePictures.get(employee.employeeID);
+      const address = picture
+        ? pictureAddress(origin, state.apiPath, employee.employeeID, picture.version)
+        : '';
+      return pass({ Profile: { kaizen_pic: address } });
+    },
+  },
+
+  AddProfile: {
+    access: 'session',
+    handle({ payload, state, employee }) {
+      if (payload.employee_Number !== employee.employeeID) return fail('403', 'Not allowed');
+      const bytes = pictureBytes(payload.kaizen_pic);
+      if (!bytes) return fail('400', 'No picture received');
+      state.storePicture(employee.employeeID, bytes);
+      return pass();
+    },
+  },
+
+  getVersion: {
+    access: 'session',
+    // "200" with "Fail" is how the app learns that it must be updated.
+    handle: ({ payload, state }) =>
+      payload.version_name === state.currentVersion
+        ? pass()
+        : { responseCode: '200', responseStatus: 'Fail' },
+  },
+
+  getSurveyStatus: {
+    access: 'session',
+    handle: ({ state, employee }) => (state.isManager(employee.employeeID) ? pass() : fail('401')),
+  },
+};

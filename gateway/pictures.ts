@@ -1,0 +1,36 @@
+// Profile pictures the app uploads, kept in memory and served as plain image addresses.
+
+export interface StoredPicture {
+  bytes: Buffer;
+  /** Counts the uploads, so a new picture gets a new address and no cache shows the old one. */
+  version: number;
+}
+
+const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The bytes of a base64 picture text, or undefined when it holds no picture data. */
+export function pictureBytes(text: unknown): Buffer | undefined {
+  if (typeof text !== 'string') return undefined;
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '' || !BASE64_TEXT.test(compact)) return undefined;
+  const bytes = Buffer.from(compact, 'base64');
+  return bytes.length > 0 ? bytes : undefined;
+}
+
+export function pictureContentType(bytes: Buffer): string {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  return 'image/png';
+}
+
+export const PICTURE_ROUTE = 'profile-picture/';
+
+export function pictureAddress(
+  origin: string,
+  apiPath: string,
+  employeeId: string,
+  version: number,
+) {
+  return `${origin}${apiPath}${PICTURE_ROUTE}${encodeURIComponent(employeeId)}?v=${version}`;
+}

@@ -1,0 +1,67 @@
+// Deployment settings for local runs: reads a .env file, and makes throw-away values for the
+// stand-in gateway when none are set. Nothing here prints a value.
+import { randomBytes, randomInt } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { encryptText } from '@/network/cipher';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ENV_FILE = path.join(ROOT, '.env');
+export const API_PATH = '/internalapi/public/api/v3/';
+
+export type Settings = Record<string, string>;
+
+/** KEY=VALUE lines of a .env file (comments and blank lines skipped). */
+export function parseDotEnv(text: string): Settings {
+  const settings: Settings = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match || line.trimStart().startsWith('#')) continue;
+    settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return settings;
+}
+
+export function readDotEnv(file = ENV_FILE): Settings | null {
+  return existsSync(file) ? parseDotEnv(readFileSync(file, 'utf8')) : null;
+}
+
+const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomPassphrase(): string {
+  return Array.from({ length: 11 }, () => ALNUM[randomInt(ALNUM.length)]).join('');
+}
+
+/** Fresh throw-away settings for a local gateway at `baseUrl`. */
+export function throwAwaySettings(baseUrl: string): Settings {
+  const passphrase = randomPassphrase();
+  const ivHex = randomBytes(16).toString('hex');
+  const cipher = { passphrase, ivHex, digestCase: 'lower' as const };
+  const seal = (value: string) => encryptText(value, cipher);
+  return {
+    EXPO_PUBLIC_BASE_URL: baseUrl,
+    EXPO_PUBLIC_AES_PASSPHRASE: passphrase,
+    EXPO_PUBLIC_AES_IV: ivHex,
+    EXPO_PUBLIC_AES_DIGEST_CASE: 'lower',
+    EXPO_PUBLIC_URL_PLAYSTORE:
+      'https://play.example.invalid/store/apps/details?id=com.vantoria.employee',
+    EXPO_PUBLIC_URL_APPSTORE: 'https://portal.example.invalid/qiv-redemption',
+    EXPO_PUBLIC_AWS_ACCESS_KEY: seal(`AKIA${randomBytes(8).toString('hex').toUpperCase()}`),
+    EXPO_PUBLIC_AWS_SECRET_KEY: seal(randomBytes(30).toString('base64').slice(0, 40)),
+    EXPO_PUBLIC_AWS_REGION: seal('local-1'),
+    EXPO_PUBLIC_AWS_BUCKET_NAME: seal('vantoria-demo-bucket'),
+  };
+}
+
+export function localBaseUrl(port: number): string {
+  return `http://127.0.0.1:${port}${API_PATH}`;
+}
+
+export function writeDotEnv(settings: Settings, file = ENV_FILE): void {
+  const lines = [
+    '# Throw-away settings made for the local stand-in gateway. Replace them for a real deployment.',
+    ...Object.entries(settings).map(([key, value]) => `${key}=${value}`),
+  ];
+  writeFileSync(file, `${lines.join('\n')}\n`, { mode: 0o600 });
+}

@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import QivLoginScreen from '@/screens/login/QivLoginScreen';
+import QivSplashScreen from '@/screens/splash/QivSplashScreen';
+
+import {
+  MAIN_ROUTES,
+  ROUTES_WITHOUT_BACK_TITLE,
+  type AuthStackParamList,
+  type MainStackParamList,
+  type RootStackParamList,
+} from './routes';
+import { screenFor } from './screens';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+
+/** The sign-in stack: one route, without a header. */
+export function Authentication() {
+  return (
+    <AuthStack.Navigator>
+      <AuthStack.Screen
+        name="QivLoginScreen"
+        component={QivLoginScreen}
+        options={{ headerShown: false }}
+      />
+    </AuthStack.Navigator>
+  );
+}
+
+/** The signed-in stack: "Home" first and headerless; every screen sets its own header. */
+export function LoginUserFlow() {
+  return (
+    <MainStack.Navigator>
+      {MAIN_ROUTES.map((name) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={mainRouteOptions(name)}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+export function mainRouteOptions(name: (typeof MAIN_ROUTES)[number]) {
+  if (name === 'Home') return { headerShown: false };
+  if (ROUTES_WITHOUT_BACK_TITLE.includes(name)) {
+    return { headerBackButtonDisplayMode: 'minimal' as const };
+  }
+  return {};
+}
+
+/** The outer stack: always exactly one route, swapped by replace. */
+export function RootStack() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="QivSplashScreen" component={QivSplashScreen} />
+      <Root.Screen name="Authentication" component={Authentication} />
+      <Root.Screen name="LoginUserFlow" component={LoginUserFlow} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/AppColors';
+import { AppStrings } from '@/core/AppStrings';
+
+export interface ForcedUpdateDialogProps {
+  visible: boolean;
+  message: string;
+  onUpdate: () => void;
+}
+
+/**
+ * Tells the employee that this version is no longer accepted. It has no way to close: neither
+ * a touch outside nor the back key dismisses it; "Update" opens the store and leaves it shown.
+ */
+export default function ForcedUpdateDialog({
+  visible,
+  message,
+  onUpdate,
+}: ForcedUpdateDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepShown}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog">
+          <Text style={styles.title}>{AppStrings.updateYourApp}</Text>
+          <Text style={styles.message}>{`${message} `}</Text>
+          <Pressable style={styles.button} onPress={onUpdate} accessibilityRole="button">
+            <Text style={styles.buttonText}>{` ${AppStrings.update} `}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function keepShown(): void {
+  // The update is required: the back key leaves the dialog where it is.
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '85%',
+    maxWidth: 480,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  message: { fontSize: 15, color: AppColors.black, marginBottom: 16 },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.skyBlue,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+});

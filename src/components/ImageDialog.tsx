@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/AppColors';
+
+import { isTabDevice, moderateScale } from './ScaleUtil';
+
+export interface ImageDialogProps {
+  visible: boolean;
+  onClickCamera: () => void;
+  onClickGallary: () => void;
+  closePopup: () => void;
+}
+
+// Sizes grow a little on tablets and stay as written on phones.
+const scaleFactor = isTabDevice() ? 0.25 : 0;
+const size = (value: number) => moderateScale(value, scaleFactor);
+const RIPPLE = { color: 'silver' };
+
+/**
+ * Asks where a new picture comes from. It never hides itself: each row calls the caller's
+ * handler and the caller decides, including whether to close it.
+ */
+export default function ImageDialog({
+  visible,
+  onClickCamera,
+  onClickGallary,
+  closePopup,
+}: ImageDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={closePopup}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={closePopup}
+        accessibilityLabel="Close picture choice"
+      >
+        {/* Touches inside the dialog must not reach the backdrop. */}
+        <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
+          <Text style={styles.title}>Take / Choose Photo</Text>
+          <Pressable
+            style={[styles.row, styles.firstRow]}
+            android_ripple={RIPPLE}
+            onPress={onClickCamera}
+            accessibilityRole="button"
+          >
+            <MaterialIcons name="camera-alt" size={size(22)} color={AppColors.darkBlue} />
+            <Text style={styles.rowText}>Capture Image</Text>
+          </Pressable>
+          <Pressable
+            style={styles.row}
+            android_ripple={RIPPLE}
+            onPress={onClickGallary}
+            accessibilityRole="button"
+          >
+            <MaterialIcons name="image" size={size(22)} color={AppColors.darkBlue} />
+            <Text style={styles.rowText}>Choose from Gallery</Text>
+          </Pressable>
+          <Pressable
+            style={styles.cancel}
+            android_ripple={RIPPLE}
+            onPress={closePopup}
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '85%',
+    maxWidth: 480,
+    backgroundColor: AppColors.white,
+    borderRadius: size(4),
+    padding: size(20),
+  },
+  title: { fontSize: size(18), color: AppColors.black },
+  firstRow: { marginTop: size(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: size(12),
+    paddingHorizontal: size(4),
+  },
+  rowText: { fontSize: size(16), color: AppColors.black, paddingHorizontal: size(12) },
+  cancel: { alignSelf: 'flex-end', width: '22%', paddingVertical: size(4) },
+  cancelText: { fontSize: size(15), color: AppColors.black, textAlign: 'center' },
+});

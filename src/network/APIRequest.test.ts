@@ -1,0 +1,299 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { appCipherSettings } from '@/core/AppConfig';
+import { showToast } from '@/components/toast';
+import {
+  APIRequest,
+  REQUEST_TIME_LIMIT_MS,
+  isPinningFailureRecord,
+  setTransportFetch,
+} from '@/network/APIRequest';
+import { encryptText } from '@/network/cipher';
+import type { RequestDescriptor, TransportResult } from '@/network/types';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+const toast = showToast as jest.Mock;
+// Jest's environment gives a `performance` without the timing hook that undici takes when it
+// loads, so undici is loaded only after the hook is in place.
+let loopbackFetch: typeof fetch;
+
+function loadLoopbackFetch(): typeof fetch {
+  const perf = performance as { markResourceTiming?: unknown };
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  const undici: typeof import('undici') = jest.requireActual('undici');
+  // undici's fetch has its own (equivalent) request and reply types.
+  return undici.fetch as unknown as typeof fetch;
+}
+
+const envelope = (content: unknown) =>
+  JSON.stringify({ str: encryptText(JSON.stringify(content), appCipherSettings()), extra: 1 });
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+const replies: Record<string, { status?: number; body: string }> = {
+  pass: { body: envelope({ response: { responseCode: '200', responseStatus: 'Pass', n: 1 } }) },
+  fail: {
+    body: envelope({
+      response: { responseCode: '200', responseStatus: 'Fail', Description: 'No' },
+    }),
+  },
+  code419: { body: envelope({ response: { responseCode: 419, responseMessage: 'Session over' } }) },
+  text419: {
+    body: envelope({ response: { responseCode: '419', responseMessage: 'Session over' } }),
+  },
+  status500: {
+    status: 500,
+    body: envelope({ response: { responseCode: '200', responseStatus: 'Pass' } }),
+  },
+  lapsed: { status: 401, body: 'Unauthorized' },
+  html: { status: 502, body: '<html><body>Bad gateway</body></html>' },
+  noStr: { body: JSON.stringify({ other: 'x' }) },
+  badStr: { body: JSON.stringify({ str: 'not base64!' }) },
+  noResponse: { body: envelope({ other: 1 }) },
+  textResponse: { body: envelope({ response: 'logout' }) },
+};
+
+let server: Server;
+let baseUrl: string;
+const seen: Seen[] = [];
+const held: (() => void)[] = [];
+
+beforeAll(async () => {
+  loopbackFetch = loadLoopbackFetch();
+  server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      seen.push({ method: request.method!, url: request.url!, headers: request.headers, body });
+      const name = request.url!.split('/').pop()!;
+      const answer = (reply = replies[name] ?? replies.pass) => {
+        response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        response.end(reply.body);
+      };
+      if (name.startsWith('hold')) held.push(() => answer(replies[name.slice(4)]));
+      else answer();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/internalapi/public/api/v3/`;
+});
+
+afterAll(async () => {
+  setTransportFetch(null);
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  setTransportFetch(loopbackFetch);
+  APIRequest.isFirstBalancerBusy = false;
+  APIRequest.isSecondBalancerBusy = false;
+  seen.length = 0;
+  toast.mockClear();
+});
+
+function descriptor(
+  api: string,
+  method: 'POST' | 'GET' = 'POST',
+  base = baseUrl,
+): RequestDescriptor {
+  return {
+    ACCEPT_TYPE: 'application/json',
+    CONTENT_TYPE: 'application/json',
+    BASE_URL: base,
+    API: api,
+    METHOD: method,
+  };
+}
+
+/** Sends one request; resolves with the handler's one result (and checks it stays one). */
+function send(api: string, method: 'POST' | 'GET' = 'POST', base = baseUrl) {
+  return new Promise<TransportResult>((resolve, reject) => {
+    const results: TransportResult[] = [];
+    APIRequest.sendRequest(descriptor(api, method, base), ' {"str":"AAAA"}', (result) => {
+      results.push(result);
+      setTimeout(() => (results.length === 1 ? resolve(result) : reject(new Error('twice'))), 20);
+    });
+  });
+}
+
+const plainFailure = expect.objectContaining({ message: expect.any(String) });
+
+describe('reading replies', () => {
+  it.each([
+    ['pass', expect.objectContaining({ responseStatus: 'Pass', n: 1 }), undefined],
+    ['fail', expect.objectContaining({ responseStatus: 'Fail', Description: 'No' }), undefined],
+    ['code419', 'logout', 'Session over'],
+    ['text419', 'logout', 'Session over'],
+    ['status500', expect.objectContaining({ responseCode: '200' }), undefined],
+    ['lapsed', 'logout', 'Due to inactivity your session has been timed out, please login again'],
+    ['html', plainFailure, undefined],
+    ['noStr', plainFailure, undefined],
+    ['badStr', plainFailure, undefined],
+    ['noResponse', plainFailure, undefined],
+    ['textResponse', plainFailure, undefined],
+  ])('%s', async (api, expected, toastText) => {
+    const result = await send(api);
+    expect(result).toEqual(expected);
+    if (result instanceof Error) {
+      expect(result).not.toHaveProperty('responseCode');
+      expect(result).not.toHaveProperty('Description');
+      // Failure texts never quote what the gateway sent.
+      expect(result.message).not.toMatch(/Bad gateway|not base64|other/);
+    }
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
+  it('hands over a failure when nothing answers', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const result = await send('pass', 'POST', `http://127.0.0.1:${port}/`);
+    expect(result).toBeInstanceOf(Error);
+    expect(APIRequest.isFirstBalancerBusy).toBe(false);
+  });
+
+  it('turns a pinning failure into a record with its Description', async () => {
+    setTransportFetch(() =>
+      Promise.reject(new Error('SSL: Certificate pinning failure! for host')),
+    );
+    const result = await send('pass');
+    expect(result).toEqual({ Description: 'Certificate pinning failure!' });
+    expect(isPinningFailureRecord(result)).toBe(true);
+    expect(isPinningFailureRecord({ Description: 'Certificate pinning failure!' })).toBe(false);
+  });
+});
+
+describe('sending', () => {
+  it('posts the body with exactly the two JSON headers', async () => {
+    const inits: RequestInit[] = [];
+    setTransportFetch((url, init) => {
+      inits.push(init);
+      return loopbackFetch(url, init);
+    });
+    await send('pass');
+    expect(Object.keys(inits[0].headers as object)).toEqual(['Accept', 'Content-Type']);
+    expect(seen).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/internalapi/public/api/v3/pass',
+        body: ' {"str":"AAAA"}',
+        headers: expect.objectContaining({
+          accept: 'application/json',
+          'content-type': 'application/json',
+        }),
+      }),
+    ]);
+  });
+
+  it('sends no body with GET', async () => {
+    await send('pass', 'GET');
+    expect(seen[0]).toMatchObject({ method: 'GET', body: '' });
+    expect(seen[0].headers['content-length']).toBeUndefined();
+    expect(seen[0].headers['transfer-encoding']).toBeUndefined();
+  });
+
+  it('answers a request that cannot be prepared before returning', () => {
+    const results: TransportResult[] = [];
+    APIRequest.sendRequest(descriptor('x', 'POST', 'not an address/'), 'body', (r) =>
+      results.push(r),
+    );
+    expect(results).toEqual(['Invalid request']);
+    expect(APIRequest.isFirstBalancerBusy).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it('calls a throwing handler once and still clears its path', async () => {
+    const handler = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    APIRequest.sendRequest(descriptor('pass'), 'body', handler);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(APIRequest.isFirstBalancerBusy).toBe(false);
+
+    const syncHandler = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    expect(() =>
+      APIRequest.sendRequest(descriptor('x', 'POST', ''), 'b', syncHandler),
+    ).not.toThrow();
+    expect(syncHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after its time limit, once', async () => {
+    jest.useFakeTimers();
+    try {
+      let aborted = false;
+      setTransportFetch(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => {
+              aborted = true;
+              reject(new Error('aborted'));
+            });
+          }),
+      );
+      const handler = jest.fn();
+      APIRequest.sendRequest(descriptor('pass'), 'body', handler);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(handler).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(aborted).toBe(true);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(handler.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(APIRequest.isFirstBalancerBusy).toBe(false);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(handler).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('send paths', () => {
+  it('spreads requests by the busy flags and leaves them set as the replies say', async () => {
+    const paths = (
+      ['requestLoadBalancer_1', 'requestLoadBalancer_2', 'requestLoadBalancer_3'] as const
+    ).map((name) => jest.spyOn(APIRequest, name));
+    const used = () => paths.map((path) => path.mock.calls.length);
+    const waitForHeld = async (count: number) => {
+      while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+
+    const inFlight = [send('holdpass'), send('holdpass')];
+    expect(used()).toEqual([1, 1, 0]);
+    expect([APIRequest.isFirstBalancerBusy, APIRequest.isSecondBalancerBusy]).toEqual([true, true]);
+    inFlight.push(send('holdpass'));
+    expect(used()).toEqual([1, 1, 1]);
+    await waitForHeld(3);
+    held.splice(0).forEach((release) => release());
+    await Promise.all(inFlight);
+    expect([APIRequest.isFirstBalancerBusy, APIRequest.isSecondBalancerBusy]).toEqual([
+      false,
+      false,
+    ]);
+
+    // "200"/"Fail" leaves path 1 busy; the next request goes on path 2 and sees the same.
+    expect(await send('fail')).toMatchObject({ responseStatus: 'Fail' });
+    expect(APIRequest.isFirstBalancerBusy).toBe(true);
+    expect(await send('pass')).toMatchObject({ responseStatus: 'Pass' });
+    expect(used()).toEqual([2, 2, 1]);
+    expect(APIRequest.isSecondBalancerBusy).toBe(false);
+
+    // "419" leaves path 2 busy too; from then on path 3 carries requests.
+    expect(await send('code419')).toBe('logout');
+    expect(APIRequest.isSecondBalancerBusy).toBe(true);
+    expect(await send('pass')).toMatchObject({ responseStatus: 'Pass' });
+    expect(used()).toEqual([2, 3, 2]);
+    paths.forEach((path) => path.mockRestore());
+  });
+});

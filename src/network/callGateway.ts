@@ -1,0 +1,133 @@
+// The road of one gateway call for screens: token and employee id read just before, payload
+// enciphered and wrapped, the member called, and its one result handed back as a tagged value.
+// The reply checks and the failure text live here so that screens do not repeat them.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppConfig } from '@/core/AppConfig';
+import { showToast } from '@/components/toast';
+import { isPinningFailureRecord, replyCodeText } from '@/network/APIRequest';
+import { APIService, type ApiMember } from '@/network/APIService';
+import { buildRequestEnvelope } from '@/network/envelope';
+import { QivUtil } from '@/network/QivUtil';
+import { sessionGeneration } from '@/network/sessionGeneration';
+import { NetworkTexts } from '@/network/texts';
+import type { APIResponse, TransportResult } from '@/network/types';
+
+export interface SessionContext {
+  token: string | null;
+  employeeId: string | null;
+}
+
+export type GatewayResult =
+  | { kind: 'logout' }
+  | { kind: 'reply'; response: APIResponse }
+  | { kind: 'failure'; description?: string };
+
+/** The session generation each result (and its reply record) was requested in. */
+const requestedInGeneration = new WeakMap<object, number>();
+
+function isStale(value: object): boolean {
+  const generation = requestedInGeneration.get(value);
+  return generation !== undefined && generation !== sessionGeneration();
+}
+
+function toGatewayResult(result: TransportResult): GatewayResult {
+  if (result === NetworkTexts.isLogout) return { kind: 'logout' };
+  if (result === NetworkTexts.invalidRequest || result instanceof Error) return { kind: 'failure' };
+  if (typeof result !== 'object' || result === null) return { kind: 'failure' };
+  if (isPinningFailureRecord(result)) return { kind: 'failure', description: result.Description };
+  return { kind: 'reply', response: result };
+}
+
+async function readEmployeeId(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem('Employee_id');
+  } catch {
+    return null;
+  }
+}
+
+export async function callGateway(
+  member: ApiMember,
+  payload: Record<string, unknown> | ((session: SessionContext) => Record<string, unknown>),
+): Promise<GatewayResult> {
+  const generation = sessionGeneration();
+  const tag = (result: GatewayResult): GatewayResult => {
+    requestedInGeneration.set(result, generation);
+    if (result.kind === 'reply') requestedInGeneration.set(result.response, generation);
+    return result;
+  };
+
+  let body: string;
+  try {
+    const token = QivUtil.getToken();
+    const employeeId = await readEmployeeId();
+    const fields = typeof payload === 'function' ? payload({ token, employeeId }) : payload;
+    body = buildRequestEnvelope(await QivUtil.aesEncryption(JSON.stringify(fields)));
+  } catch {
+    // Nothing is sent when the payload cannot be built or enciphered.
+    return tag({ kind: 'failure' });
+  }
+
+  return new Promise<GatewayResult>((resolve) => {
+    APIService[member](body, (result) => resolve(tag(toGatewayResult(result))));
+  });
+}
+
+/** Reply code "200"; a number counts by its decimal text. */
+export function isSuccessCode(response: APIResponse): boolean {
+  return replyCodeText(response.responseCode) === AppConfig.strValidAccessToken;
+}
+
+export function isAccepted(
+  result: GatewayResult,
+  requirePass = true,
+): result is { kind: 'reply'; response: APIResponse } {
+  if (result.kind !== 'reply' || !isSuccessCode(result.response)) return false;
+  return !requirePass || result.response.responseStatus === AppConfig.strPass;
+}
+
+/** The text to show for a result that was not accepted: the server's explanation, if any. */
+export function failureText(result: GatewayResult): string {
+  const description =
+    result.kind === 'reply'
+      ? result.response.Description
+      : result.kind === 'failure'
+        ? result.description
+        : undefined;
+  return typeof description === 'string' && description !== ''
+    ? description
+    : NetworkTexts.somethingWentWrong;
+}
+
+/**
+ * Stores the reply's rotated token. A reply to a request made before a logout brings no token
+ * back into the signed-out app.
+ */
+export function storeReplyToken(response: APIResponse): void {
+  const token = response.access_token;
+  if (typeof token !== 'string' || token === '' || isStale(response)) return;
+  QivUtil.setToken(token);
+}
+
+export function handleReply(
+  result: GatewayResult,
+  opts: {
+    onAccept: (response: APIResponse) => void;
+    requirePass?: boolean;
+    storeToken?: boolean;
+    onFailure?: (text: string) => void;
+  },
+): void {
+  if (result.kind === 'logout') {
+    // A session that already ended since the request went out needs no second logout.
+    if (!isStale(result)) void QivUtil.logout();
+    return;
+  }
+  if (isAccepted(result, opts.requirePass ?? true)) {
+    if (opts.storeToken ?? true) storeReplyToken(result.response);
+    opts.onAccept(result.response);
+    return;
+  }
+  (opts.onFailure ?? showToast)(failureText(result));
+}

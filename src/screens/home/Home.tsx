@@ -1,0 +1,206 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainStackParamList } from '@/app/routes';
+import { showAlert } from '@/components/alert';
+import ForcedUpdateDialog from '@/components/ForcedUpdateDialog';
+import GradientStyle from '@/components/GradientStyle';
+import ImageDialog from '@/components/ImageDialog';
+import Loader from '@/components/Loader';
+import { pickFromLibrary } from '@/components/pickFromLibrary';
+import { usePictureReceiver } from '@/components/pictureReceivers';
+import { scaleSize } from '@/components/sizeScaling';
+import { AppColors } from '@/core/AppColors';
+import { AppStrings } from '@/core/AppStrings';
+import { QivUtil } from '@/network/QivUtil';
+
+import HomeScreenCard from './HomeScreenCard';
+import { iconSplice, type HomeTile } from './homeTiles';
+import { useProfilePhoto } from './useProfilePhoto';
+import { useVersionCheck } from './useVersionCheck';
+
+const DEFAULT_PHOTO = require('@/assets/Images/user.png');
+const LOGO = require('@/assets/Images/logo_new.png');
+
+async function readStored(key: string): Promise<string> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The signed-in employee's landing screen: their card, the work-area tiles and logout. */
+export default function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const [fullName, setFullName] = useState('');
+  const [employeeId, setEmployeeId] = useState('');
+  const [email, setEmail] = useState('');
+  const [pictureDialogVisible, setPictureDialogVisible] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [tiles, setTiles] = useState<HomeTile[]>([]);
+
+  const hideBusy = useCallback(() => setBusy(false), []);
+  const { updateVisible, updateMessage, getVersionCode, updateScreen } = useVersionCheck(hideBusy);
+  const { photo, getProfileImage, getImageData } = useProfilePhoto(setBusy);
+  const newPictureReceiver = usePictureReceiver(getImageData);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per showing: coming back from a tile's screen reloads nothing.
+    if (started.current) return;
+    started.current = true;
+    const getEmployeeData = async () => {
+      setFullName(await readStored('Fullname'));
+      setEmail(await readStored('Email'));
+      setEmployeeId(await readStored('Employee_id'));
+    };
+    void getEmployeeData();
+    void getVersionCode();
+    void getProfileImage();
+    void iconSplice().then(setTiles);
+  }, [getVersionCode, getProfileImage]);
+
+  const selectPhoto = () => {
+    setPictureDialogVisible(false);
+    navigation.navigate('Camera', { returnData: newPictureReceiver(), frontcamera: true });
+  };
+
+  const chooseFromLibrary = async () => {
+    const picked = await pickFromLibrary();
+    setPictureDialogVisible(false);
+    if (picked) getImageData(picked);
+  };
+
+  const closePopup = () => setPictureDialogVisible(false);
+
+  const press = (tile: HomeTile) => {
+    if (tile.navigation) {
+      // A plain navigate: the tile's screen is pushed on the signed-in stack.
+      navigation.dispatch(CommonActions.navigate(tile.navigation));
+    } else {
+      showAlert('', AppStrings.comingSoonToast);
+    }
+  };
+
+  const confirmLogout = () => {
+    showAlert(
+      'Vantoria',
+      'Do you want to Logout',
+      [
+        { text: AppStrings.CancelText, style: 'cancel' },
+        { text: AppStrings.OkText, onPress: () => void QivUtil.logout(navigation) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <GradientStyle>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + scaleSize(10) }]}
+        >
+          <Pressable
+            style={styles.logoutButton}
+            onPress={confirmLogout}
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+          >
+            <MaterialIcons name="power-settings-new" size={scaleSize(26)} color={AppColors.red} />
+          </Pressable>
+
+          <View style={styles.employeeCard}>
+            <View style={styles.cardRow}>
+              <Pressable
+                onPress={() => setPictureDialogVisible(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Change profile photo"
+              >
+                <Image
+                  source={photo ? { uri: photo } : DEFAULT_PHOTO}
+                  style={styles.photo}
+                  testID="profile-photo"
+                />
+                <View style={styles.cameraBadge}>
+                  <MaterialIcons name="camera-alt" size={scaleSize(16)} color={AppColors.gray} />
+                </View>
+              </Pressable>
+              <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+            </View>
+            <Text style={styles.fullName}>{fullName}</Text>
+            <Text style={styles.detail}>{employeeId}</Text>
+            <Text style={styles.detail}>{email.toLowerCase()}</Text>
+          </View>
+
+          <View style={styles.grid}>
+            {tiles.map((tile) => (
+              <View key={tile.id} style={styles.gridCell}>
+                <HomeScreenCard image={tile.image} title={tile.name} press={() => press(tile)} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </GradientStyle>
+      <Loader visible={busy} />
+      {pictureDialogVisible ? (
+        <ImageDialog
+          visible={pictureDialogVisible}
+          onClickCamera={selectPhoto}
+          onClickGallary={chooseFromLibrary}
+          closePopup={closePopup}
+        />
+      ) : null}
+      <ForcedUpdateDialog visible={updateVisible} message={updateMessage} onUpdate={updateScreen} />
+    </View>
+  );
+}
+
+const PHOTO_SIZE = scaleSize(90);
+const BADGE_SIZE = scaleSize(28);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: scaleSize(10), paddingBottom: scaleSize(20) },
+  logoutButton: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    marginBottom: scaleSize(10),
+  },
+  employeeCard: {
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    borderRadius: scaleSize(15),
+    padding: scaleSize(15),
+    margin: scaleSize(10),
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: scaleSize(100), height: scaleSize(100) },
+  fullName: { fontSize: scaleSize(20), fontWeight: 'bold', marginTop: scaleSize(10) },
+  detail: { fontSize: scaleSize(14), marginTop: scaleSize(2) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '50%' },
+});
