@@ -16,11 +16,15 @@ function filesUnder(dir: string): string[] {
 
 function bundleBytes(platform: 'web' | 'android'): number {
   const out = mkdtempSync(path.join(tmpdir(), `vantoria-bench-${platform}-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...throwAwaySettings(localBaseUrl(8080)), EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...throwAwaySettings(localBaseUrl(8080)), EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`${platform} export failed`);
   const bytes = filesUnder(path.join(out, '_expo'))
     .filter((file) => /\.(js|hbc)$/.test(file))

@@ -8,11 +8,15 @@ import { ROOT } from './settings';
 
 for (const platform of ['android', 'ios']) {
   const out = mkdtempSync(path.join(tmpdir(), `vantoria-${platform}-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   rmSync(out, { recursive: true, force: true });
   if (result.status !== 0) {
     console.error(`The ${platform} bundle does not build`);

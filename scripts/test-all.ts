@@ -45,7 +45,7 @@ rmSync(E2E_DIST, { recursive: true, force: true });
 step(
   'Web export',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
   buildEnv,
 );
 step('End-to-end tests', 'npx', ['playwright', 'test'], {

@@ -11,14 +11,8 @@ import React, { type ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { rootNavigationRef } from '@/app/navigationRef';
-import {
-  MAIN_ROUTES,
-  type MainRouteName,
-  type MainStackParamList,
-  type RootStackParamList,
-} from '@/app/routes';
-import { screenFor } from '@/app/screens';
-import { Authentication, mainRouteOptions, RootStack } from '@/app/stacks';
+import { type MainRouteName, type MainStackParamList, type RootStackParamList } from '@/app/routes';
+import { Authentication, mainStackScreens, RootStack } from '@/app/stacks';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
 
 type AnyScreen = ComponentType<any>; // screens of any props
@@ -65,18 +59,7 @@ export function renderInMainStack<R extends MainRouteName>(options: MainStackOpt
   };
 
   function SignedIn() {
-    return (
-      <Main.Navigator>
-        {MAIN_ROUTES.map((name) => (
-          <Main.Screen
-            key={name}
-            name={name}
-            component={(screens[name] ?? screenFor(name)) as AnyScreen}
-            options={mainRouteOptions(name)}
-          />
-        ))}
-      </Main.Navigator>
-    );
+    return <Main.Navigator>{mainStackScreens(Main, screens)}</Main.Navigator>;
   }
 
   const initialState = {

@@ -24,7 +24,7 @@ describe('navigation stacks', () => {
     expect(stackDepths()).toEqual([1, 3]);
 
     act(() => replaceOuterRoute('Authentication'));
-    expect(await screen.findByTestId('placeholder-QivLoginScreen')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
     expect(focusedRoutePath()).toEqual(['Authentication', 'QivLoginScreen']);
     expect(stackDepths()).toEqual([1, 1]);
 

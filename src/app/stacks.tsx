@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import QivLoginScreen from '@/screens/login/QivLoginScreen';
 import QivSplashScreen from '@/screens/splash/QivSplashScreen';
@@ -8,6 +8,7 @@ import {
   MAIN_ROUTES,
   ROUTES_WITHOUT_BACK_TITLE,
   type AuthStackParamList,
+  type MainRouteName,
   type MainStackParamList,
   type RootStackParamList,
 } from './routes';
@@ -30,20 +31,24 @@ export function Authentication() {
   );
 }
 
+type MainStackNavigator = ReturnType<typeof createNativeStackNavigator<MainStackParamList>>;
+type ScreenOverrides = Partial<Record<MainRouteName, ComponentType<object>>>;
+
+/** The 75 registrations of the signed-in stack; tests may show other components for some. */
+export function mainStackScreens(stack: MainStackNavigator, overrides: ScreenOverrides = {}) {
+  return MAIN_ROUTES.map((name) => (
+    <stack.Screen
+      key={name}
+      name={name}
+      component={overrides[name] ?? screenFor(name)}
+      options={mainRouteOptions(name)}
+    />
+  ));
+}
+
 /** The signed-in stack: "Home" first and headerless; every screen sets its own header. */
 export function LoginUserFlow() {
-  return (
-    <MainStack.Navigator>
-      {MAIN_ROUTES.map((name) => (
-        <MainStack.Screen
-          key={name}
-          name={name}
-          component={screenFor(name)}
-          options={mainRouteOptions(name)}
-        />
-      ))}
-    </MainStack.Navigator>
-  );
+  return <MainStack.Navigator>{mainStackScreens(MainStack)}</MainStack.Navigator>;
 }
 
 export function mainRouteOptions(name: (typeof MAIN_ROUTES)[number]) {

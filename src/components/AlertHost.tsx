@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
 import { closeAlert, subscribeAlerts, type PendingAlert } from './alert';
+import DialogFrame from './DialogFrame';
 
 /** Draws the web build's alerts, oldest first, one at a time. */
 export default function AlertHost() {
@@ -13,50 +14,34 @@ export default function AlertHost() {
   if (!alert) return null;
 
   const cancelButton = alert.buttons.find((b) => b.style === 'cancel');
-  const dismiss = () => {
-    if (!alert.options?.cancelable) return;
-    closeAlert(alert.id, cancelButton);
-    alert.options.onDismiss?.();
-  };
+  const dismiss = alert.options?.cancelable
+    ? () => {
+        closeAlert(alert.id, cancelButton);
+        alert.options?.onDismiss?.();
+      }
+    : undefined;
 
   return (
-    <Modal transparent visible onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="alert backdrop">
-        <Pressable style={styles.box} role="alertdialog" onPress={() => undefined}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                style={styles.button}
-                onPress={() => closeAlert(alert.id, button)}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame visible onOutsidePress={dismiss} outsideLabel="Close alert" role="alertdialog">
+      {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            role="button"
+            style={styles.button}
+            onPress={() => closeAlert(alert.id, button)}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    padding: 20,
-    minWidth: 280,
-    maxWidth: '90%',
-  },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 8 },
   message: { fontSize: 15, color: AppColors.black, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
+
+import DialogFrame from './DialogFrame';
 
 export interface ForcedUpdateDialogProps {
   visible: boolean;
@@ -20,38 +22,17 @@ export default function ForcedUpdateDialog({
   onUpdate,
 }: ForcedUpdateDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepShown}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog">
-          <Text style={styles.title}>{AppStrings.updateYourApp}</Text>
-          <Text style={styles.message}>{`${message} `}</Text>
-          <Pressable style={styles.button} onPress={onUpdate} accessibilityRole="button">
-            <Text style={styles.buttonText}>{` ${AppStrings.update} `}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} role="alertdialog">
+      <Text style={styles.title}>{AppStrings.updateYourApp}</Text>
+      <Text style={styles.message}>{`${message} `}</Text>
+      <Pressable style={styles.button} onPress={onUpdate} accessibilityRole="button">
+        <Text style={styles.buttonText}>{` ${AppStrings.update} `}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
-function keepShown(): void {
-  // The update is required: the back key leaves the dialog where it is.
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 480,
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    padding: 20,
-  },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
   message: { fontSize: 15, color: AppColors.black, marginBottom: 16 },
   button: {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
+import DialogFrame from './DialogFrame';
 import { isTabDevice, moderateScale } from './ScaleUtil';
 
 export interface ImageDialogProps {
@@ -29,61 +30,45 @@ export default function ImageDialog({
   closePopup,
 }: ImageDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={closePopup}>
+    <DialogFrame
+      visible={visible}
+      onOutsidePress={closePopup}
+      outsideLabel="Close picture choice"
+      boxStyle={styles.box}
+    >
+      <Text style={styles.title}>Take / Choose Photo</Text>
       <Pressable
-        style={styles.backdrop}
-        onPress={closePopup}
-        accessibilityLabel="Close picture choice"
+        style={[styles.row, styles.firstRow]}
+        android_ripple={RIPPLE}
+        onPress={onClickCamera}
+        accessibilityRole="button"
       >
-        {/* Touches inside the dialog must not reach the backdrop. */}
-        <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
-          <Text style={styles.title}>Take / Choose Photo</Text>
-          <Pressable
-            style={[styles.row, styles.firstRow]}
-            android_ripple={RIPPLE}
-            onPress={onClickCamera}
-            accessibilityRole="button"
-          >
-            <MaterialIcons name="camera-alt" size={size(22)} color={AppColors.darkBlue} />
-            <Text style={styles.rowText}>Capture Image</Text>
-          </Pressable>
-          <Pressable
-            style={styles.row}
-            android_ripple={RIPPLE}
-            onPress={onClickGallary}
-            accessibilityRole="button"
-          >
-            <MaterialIcons name="image" size={size(22)} color={AppColors.darkBlue} />
-            <Text style={styles.rowText}>Choose from Gallery</Text>
-          </Pressable>
-          <Pressable
-            style={styles.cancel}
-            android_ripple={RIPPLE}
-            onPress={closePopup}
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </Pressable>
+        <MaterialIcons name="camera-alt" size={size(22)} color={AppColors.darkBlue} />
+        <Text style={styles.rowText}>Capture Image</Text>
       </Pressable>
-    </Modal>
+      <Pressable
+        style={styles.row}
+        android_ripple={RIPPLE}
+        onPress={onClickGallary}
+        accessibilityRole="button"
+      >
+        <MaterialIcons name="image" size={size(22)} color={AppColors.darkBlue} />
+        <Text style={styles.rowText}>Choose from Gallery</Text>
+      </Pressable>
+      <Pressable
+        style={styles.cancel}
+        android_ripple={RIPPLE}
+        onPress={closePopup}
+        accessibilityRole="button"
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 480,
-    backgroundColor: AppColors.white,
-    borderRadius: size(4),
-    padding: size(20),
-  },
+  box: { borderRadius: size(4), padding: size(20) },
   title: { fontSize: size(18), color: AppColors.black },
   firstRow: { marginTop: size(10) },
   row: {

@@ -1,10 +1,12 @@
-// The few user-facing texts the session and transport code needs; kept here so the network
-// layer does not wait on the app's text table (they carry the same wording as its entries).
+// The user-facing texts of the session and transport code. Three are entries of the app's text
+// table; the time-out toast and the pinning message are the transport's own wording.
+import { AppStrings } from '@/core/AppStrings';
+
 export const NetworkTexts = {
   /** The sentinel a reply handler gets when the gateway has ended the session. */
-  isLogout: 'logout',
-  invalidRequest: 'Invalid request',
-  somethingWentWrong: 'Something Went Wrong',
+  isLogout: AppStrings.isLogout,
+  invalidRequest: AppStrings.invalidRequest,
+  somethingWentWrong: AppStrings.somethingWentWrong,
   sessionTimedOut: 'Due to inactivity your session has been timed out, please login again',
   certificatePinningFailure: 'Certificate pinning failure!',
 } as const;

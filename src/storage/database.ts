@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { DatabaseDriver } from '@/storage/driver';
 import { prepareSchema } from '@/storage/schemaSetup';
+import { lengthenSqliteSyncWait } from '@/storage/webSyncWait';
 
 let current: DatabaseDriver | null = null;
 
@@ -25,6 +26,7 @@ export function installDatabaseDriver(driver: DatabaseDriver): void {
  */
 export async function openLocalDatabase(): Promise<void> {
   if (current) return;
+  if (Platform.OS === 'web') lengthenSqliteSyncWait();
   const driver = await loadDeviceDriverModule().openSqliteDriverAsync();
   if (!current) installDatabaseDriver(driver);
 }

@@ -14,7 +14,11 @@ jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 import { showAlert } from '@/components/alert';
 
 const connected = queryConnected as jest.MockedFunction<typeof queryConnected>;
-const eventNames = () => recordedEvents().map((e) => e.name);
+// The splash screen's own events (the screen it opens logs its own).
+const eventNames = () =>
+  recordedEvents()
+    .map((e) => e.name)
+    .filter((name) => name.startsWith('onSplash'));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('splash screen', () => {

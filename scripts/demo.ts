@@ -1,0 +1,61 @@
+// `npm run demo`: builds the web app, starts the stand-in gateway and serves both on one local
+// address. On a fresh machine it first writes throw-away settings to .env.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
+import { startGateway } from '../gateway/server';
+
+import {
+  ENV_FILE,
+  ROOT,
+  localBaseUrl,
+  readDotEnv,
+  throwAwaySettings,
+  writeDotEnv,
+} from './settings';
+
+const DIST = path.join(ROOT, 'dist-web');
+
+async function main(): Promise<void> {
+  const port = Number(process.env.GATEWAY_PORT ?? readDotEnv()?.GATEWAY_PORT ?? 8080);
+  let settings = readDotEnv();
+  if (!settings?.EXPO_PUBLIC_AES_PASSPHRASE || !settings.EXPO_PUBLIC_AES_IV) {
+    settings = throwAwaySettings(localBaseUrl(port));
+    writeDotEnv(settings);
+    console.log(`Made throw-away settings for the demo in ${path.relative(ROOT, ENV_FILE)}.`);
+  }
+  // The demo always talks to its own local gateway, whatever address .env names.
+  const demoSettings = { ...settings, EXPO_PUBLIC_BASE_URL: localBaseUrl(port) };
+  Object.assign(process.env, demoSettings);
+
+  console.log('Building the web app (this takes a minute)…');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  if (build.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(build.status ?? 1);
+  }
+
+  const gateway = await startGateway({ port, staticDir: DIST });
+  console.log(`\nVantoria runs at ${gateway.origin}/  (Ctrl+C stops it)\n`);
+  console.log('Sample sign-ins (throw-away demo accounts of the stand-in gateway):');
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(`  ${account.role.padEnd(9)} ${account.username.padEnd(14)} ${account.password}`);
+  }
+  const stop = () => void gateway.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The demo could not start: ${(error as Error).message}`);
+  process.exit(1);
+});
