@@ -31,7 +31,6 @@ export default function HomeScreenCard({ press, title, image, icon }: HomeScreen
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     margin: scaleSize(10),
     height: scaleSize(130),
     borderRadius: scaleSize(23),
