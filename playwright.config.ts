@@ -44,7 +44,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx --tsconfig tsconfig.json scripts/serve.ts --static dist-e2e --port ${port}`,
+    command: `npx tsx --tsconfig tsconfig.json scripts/gateway.ts --static dist-e2e --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

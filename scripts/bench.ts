@@ -5,6 +5,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { exportApp } from './expoExport';
 import { ROOT, localBaseUrl, throwAwaySettings } from './settings';
 
 function filesUnder(dir: string): string[] {
@@ -16,16 +17,8 @@ function filesUnder(dir: string): string[] {
 
 function bundleBytes(platform: 'web' | 'android'): number {
   const out = mkdtempSync(path.join(tmpdir(), `vantoria-bench-${platform}-`));
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...throwAwaySettings(localBaseUrl(8080)), EXPO_OFFLINE: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`${platform} export failed`);
+  const env = throwAwaySettings(localBaseUrl(8080));
+  if (!exportApp(platform, out, { env, quiet: true })) throw new Error(`${platform} export failed`);
   const bytes = filesUnder(path.join(out, '_expo'))
     .filter((file) => /\.(js|hbc)$/.test(file))
     .reduce((sum, file) => sum + statSync(file).size, 0);

@@ -1,11 +1,11 @@
 // `npm run demo`: builds the web app, starts the stand-in gateway and serves both on one local
 // address. On a fresh machine it first writes throw-away settings to .env.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
 import { startGateway } from '../gateway/server';
 
+import { exportApp } from './expoExport';
 import {
   ENV_FILE,
   ROOT,
@@ -30,18 +30,9 @@ async function main(): Promise<void> {
   Object.assign(process.env, demoSettings);
 
   console.log('Building the web app (this takes a minute)…');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    },
-  );
-  if (build.status !== 0) {
+  if (!exportApp('web', DIST, { quiet: true })) {
     console.error('The web build failed.');
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
 
   const gateway = await startGateway({ port, staticDir: DIST });

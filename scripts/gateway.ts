@@ -1,6 +1,7 @@
 // Starts the stand-in gateway: `npx tsx --tsconfig tsconfig.json scripts/gateway.ts`.
-// Reads the settings from the environment and from .env in the repository root. It prints
-// no token, password, payload or setting value.
+// `--static <dir>` also serves a web export of the app on the same address, and `--port <n>`
+// overrides GATEWAY_PORT. Reads the settings from the environment and from .env in the
+// repository root. It prints no token, password, payload or secret setting.
 import { resolve } from 'node:path';
 
 import { loadEnvFile } from '../gateway/dotenv';
@@ -8,16 +9,22 @@ import { startGateway } from '../gateway/server';
 import { SettingsError } from '../gateway/settings';
 
 const DEFAULT_PORT = 8080;
+const ROOT = resolve(__dirname, '..');
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
 
 function portFromEnv(): number | undefined {
-  const text = process.env.GATEWAY_PORT;
+  const text = argument('port') ?? process.env.GATEWAY_PORT;
   if (text === undefined || text === '') return DEFAULT_PORT;
   const port = Number(text);
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
 }
 
 async function main(): Promise<void> {
-  loadEnvFile(resolve(__dirname, '..', '.env'));
+  loadEnvFile(resolve(ROOT, '.env'));
   const port = portFromEnv();
   if (port === undefined) {
     console.error('Stand-in gateway: GATEWAY_PORT must be a port number (1 to 65535).');
@@ -25,7 +32,8 @@ async function main(): Promise<void> {
   }
   let gateway;
   try {
-    gateway = await startGateway({ port });
+    const staticDir = argument('static');
+    gateway = await startGateway({ port, staticDir: staticDir && resolve(ROOT, staticDir) });
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`Stand-in gateway: settings missing or invalid: ${error.message}.`);
@@ -36,7 +44,7 @@ async function main(): Promise<void> {
     }
     process.exit(1);
   }
-  console.log('Stand-in gateway is listening on 127.0.0.1 at GATEWAY_PORT (8080 when unset).');
+  console.log(`Stand-in gateway listening at ${gateway.origin}/`);
   console.log('Sign in with the demo accounts of gateway/demoAccounts.ts. Ctrl+C stops it.');
   const stop = () => {
     void gateway.close().then(() => process.exit(0));

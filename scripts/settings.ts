@@ -6,25 +6,16 @@ import path from 'node:path';
 
 import { encryptText } from '@/network/cipher';
 
+import { parseEnvText } from '../gateway/dotenv';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const ENV_FILE = path.join(ROOT, '.env');
 export const API_PATH = '/internalapi/public/api/v3/';
 
 export type Settings = Record<string, string>;
 
-/** KEY=VALUE lines of a .env file (comments and blank lines skipped). */
-export function parseDotEnv(text: string): Settings {
-  const settings: Settings = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!match || line.trimStart().startsWith('#')) continue;
-    settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return settings;
-}
-
 export function readDotEnv(file = ENV_FILE): Settings | null {
-  return existsSync(file) ? parseDotEnv(readFileSync(file, 'utf8')) : null;
+  return existsSync(file) ? parseEnvText(readFileSync(file, 'utf8')) : null;
 }
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

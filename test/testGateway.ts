@@ -22,7 +22,8 @@ export interface SentRequest {
   payload: Record<string, unknown>;
 }
 
-function loopbackFetch(): TransportFetch {
+/** undici's fetch, which reaches a local server from Jest (jest-expo's own fetch cannot). */
+export function loopbackFetch(): TransportFetch {
   // Jest's `performance` lacks the timing hook undici takes when it loads, so undici is loaded
   // only after the hook is in place.
   const perf = performance as { markResourceTiming?: unknown };

@@ -13,20 +13,12 @@ import {
 import { encryptText } from '@/network/cipher';
 import type { RequestDescriptor, TransportResult } from '@/network/types';
 
+import { loopbackFetch as undiciFetch } from '../../test/testGateway';
+
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
-// Jest's environment gives a `performance` without the timing hook that undici takes when it
-// loads, so undici is loaded only after the hook is in place.
 let loopbackFetch: typeof fetch;
-
-function loadLoopbackFetch(): typeof fetch {
-  const perf = performance as { markResourceTiming?: unknown };
-  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-  const undici: typeof import('undici') = jest.requireActual('undici');
-  // undici's fetch has its own (equivalent) request and reply types.
-  return undici.fetch as unknown as typeof fetch;
-}
 
 const envelope = (content: unknown) =>
   JSON.stringify({ str: encryptText(JSON.stringify(content), appCipherSettings()), extra: 1 });
@@ -67,7 +59,7 @@ const seen: Seen[] = [];
 const held: (() => void)[] = [];
 
 beforeAll(async () => {
-  loopbackFetch = loadLoopbackFetch();
+  loopbackFetch = undiciFetch() as unknown as typeof fetch;
   server = createServer((request: IncomingMessage, response: ServerResponse) => {
     let body = '';
     request.on('data', (chunk) => (body += chunk));

@@ -39,11 +39,7 @@ async function runLogout(): Promise<void> {
   startNextSessionGeneration();
   await step(() => LocalDbController.deleteAllObjects());
   // Not awaited: the store applies writes in order, so the removal below still wins.
-  try {
-    void AsyncStorage.setItem('login_status', 'false').catch(() => undefined);
-  } catch {
-    // Same as a failed step: go on.
-  }
+  void step(() => AsyncStorage.setItem('login_status', 'false'));
   for (const key of LOGOUT_REMOVED_KEYS) {
     await step(() => AsyncStorage.removeItem(key));
   }

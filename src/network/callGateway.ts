@@ -1,8 +1,6 @@
 // The road of one gateway call for screens: token and employee id read just before, payload
 // enciphered and wrapped, the member called, and its one result handed back as a tagged value.
 // The reply checks and the failure text live here so that screens do not repeat them.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '@/core/AppConfig';
 import { showToast } from '@/components/toast';
 import { isPinningFailureRecord, replyCodeText } from '@/network/APIRequest';
@@ -12,6 +10,7 @@ import { QivUtil } from '@/network/QivUtil';
 import { sessionGeneration } from '@/network/sessionGeneration';
 import { NetworkTexts } from '@/network/texts';
 import type { APIResponse, TransportResult } from '@/network/types';
+import { readStoredEntry } from '@/storage/storedEntries';
 
 export interface SessionContext {
   token: string | null;
@@ -26,7 +25,8 @@ export type GatewayResult =
 /** The session generation each result (and its reply record) was requested in. */
 const requestedInGeneration = new WeakMap<object, number>();
 
-function isStale(value: object): boolean {
+/** True for a result (or reply record) of a request sent before the latest logout. */
+export function isStale(value: object): boolean {
   const generation = requestedInGeneration.get(value);
   return generation !== undefined && generation !== sessionGeneration();
 }
@@ -39,14 +39,7 @@ function toGatewayResult(result: TransportResult): GatewayResult {
   return { kind: 'reply', response: result };
 }
 
-async function readEmployeeId(): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem('Employee_id');
-  } catch {
-    return null;
-  }
-}
-
+/** Sends one call; the promise always resolves, with exactly one result. */
 export async function callGateway(
   member: ApiMember,
   payload: Record<string, unknown> | ((session: SessionContext) => Record<string, unknown>),
@@ -61,7 +54,7 @@ export async function callGateway(
   let body: string;
   try {
     const token = QivUtil.getToken();
-    const employeeId = await readEmployeeId();
+    const employeeId = await readStoredEntry('Employee_id');
     const fields = typeof payload === 'function' ? payload({ token, employeeId }) : payload;
     body = buildRequestEnvelope(await QivUtil.aesEncryption(JSON.stringify(fields)));
   } catch {
@@ -70,7 +63,12 @@ export async function callGateway(
   }
 
   return new Promise<GatewayResult>((resolve) => {
-    APIService[member](body, (result) => resolve(tag(toGatewayResult(result))));
+    try {
+      APIService[member](body, (result) => resolve(tag(toGatewayResult(result))));
+    } catch {
+      // Callers rely on a result, never a rejection.
+      resolve(tag({ kind: 'failure' }));
+    }
   });
 }
 

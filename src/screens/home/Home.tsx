@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { QivUtil } from '@/network/QivUtil';
+import { readStoredEntry } from '@/storage/storedEntries';
 
 import HomeScreenCard from './HomeScreenCard';
 import { iconSplice, type HomeTile } from './homeTiles';
@@ -28,11 +28,7 @@ const DEFAULT_PHOTO = require('@/assets/Images/user.png');
 const LOGO = require('@/assets/Images/logo_new.png');
 
 async function readStored(key: string): Promise<string> {
-  try {
-    return (await AsyncStorage.getItem(key)) ?? '';
-  } catch {
-    return '';
-  }
+  return (await readStoredEntry(key)) ?? '';
 }
 
 /** The signed-in employee's landing screen: their card, the work-area tiles and logout. */

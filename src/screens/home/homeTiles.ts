@@ -1,9 +1,9 @@
 // The work-area tiles of the home screen. Resort operations is offered unless the employee's
 // stored "ResOpsData" says "false".
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MainRouteName } from '@/app/routes';
+import { readStoredEntry } from '@/storage/storedEntries';
 
 export interface HomeTile {
   /** Position in the grid, counted from 1. */
@@ -46,11 +46,5 @@ export function homeTilesFor(resOpsData: string | null): HomeTile[] {
 
 /** Reads "ResOpsData" and builds the tiles; an unreadable store counts as nothing stored. */
 export async function iconSplice(): Promise<HomeTile[]> {
-  let stored: string | null = null;
-  try {
-    stored = await AsyncStorage.getItem('ResOpsData');
-  } catch {
-    stored = null;
-  }
-  return homeTilesFor(stored);
+  return homeTilesFor(await readStoredEntry('ResOpsData'));
 }

@@ -5,13 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
-import {
-  callGateway,
-  failureText,
-  handleReply,
-  storeReplyToken,
-  type GatewayResult,
-} from '@/network/callGateway';
+import { callGateway, failureText, handleReply, storeReplyToken } from '@/network/callGateway';
 import type { APIResponse } from '@/network/types';
 
 /** What the photo change takes from a camera or library picture. */
@@ -34,10 +28,6 @@ function profilePicture(response: APIResponse): string {
   return typeof picture === 'string' ? picture : '';
 }
 
-function asFailure(): GatewayResult {
-  return { kind: 'failure' };
-}
-
 /** `setBusy` drives the screen's overlay during an upload. */
 export function useProfilePhoto(setBusy: (busy: boolean) => void): ProfilePhoto {
   const [photo, setPhoto] = useState('');
@@ -50,7 +40,7 @@ export function useProfilePhoto(setBusy: (busy: boolean) => void): ProfilePhoto 
       employee_Number: session.employeeId,
       access_token: session.token,
       usersession_id: session.employeeId,
-    })).catch(asFailure);
+    }));
     handleReply(result, {
       requirePass: false,
       storeToken: false,
@@ -83,7 +73,7 @@ export function useProfilePhoto(setBusy: (busy: boolean) => void): ProfilePhoto 
         usersession_id: session.employeeId,
         employee_Number: session.employeeId,
         kaizen_pic: base64,
-      })).catch(asFailure);
+      }));
       uploading.current = false;
       setBusy(false);
       handleReply(result, {

@@ -62,7 +62,7 @@ export function useVersionCheck(onReplied: () => void): VersionCheck {
       access_token: session.token,
       version_name: versionName,
       usersession_id: session.employeeId,
-    })).catch((): GatewayResult => ({ kind: 'failure' }));
+    }));
     onReplied();
     handleVersionReply(result, () => setUpdateVisible(true));
   }, [onReplied]);

@@ -21,9 +21,8 @@ import { showToast } from '@/components/toast';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { updateGAnalytics } from '@/core/analytics';
-import { callGateway, failureText, isAccepted } from '@/network/callGateway';
+import { callGateway, failureText, isAccepted, isStale } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
-import { sessionGeneration } from '@/network/sessionGeneration';
 import { startMasterDataChain } from '@/session/masterDataChain';
 
 import { loginBackground } from './loginBackground';
@@ -50,11 +49,10 @@ export default function QivLoginScreen({ navigation }: Props) {
   const callApi = async (name: string, secret: string) => {
     setLoginProgressVisible(true);
     Keyboard.dismiss();
-    const generation = sessionGeneration();
     const result = await callGateway('UserAuth', { username: name, password: secret });
     setLoginProgressVisible(false);
     // A reply to a session that a logout ended meanwhile starts nothing.
-    if (sessionGeneration() !== generation) return;
+    if (isStale(result)) return;
 
     if (result.kind === 'logout') {
       void QivUtil.logout(navigation);
