@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 // The browser is the system's Chromium (found on PATH, or named by CHROMIUM_PATH): test tools
 // cannot download their own here.
@@ -21,8 +22,12 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Spec files run in parallel, each worker with its own stand-in gateway (e2e/fixtures.ts);
+  // the tests of one file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(
+    process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  ),
   retries: 0,
   reporter: [['list']],
   use: {
@@ -42,12 +47,5 @@ export default defineConfig({
         '--use-fake-ui-for-media-stream',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx --tsconfig tsconfig.json scripts/gateway.ts --static dist-e2e --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
   },
 });

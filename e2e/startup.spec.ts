@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a fresh start shows the splash screen, then the sign-in screen', async ({ page }) => {
   await page.goto('/');

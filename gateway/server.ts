@@ -32,6 +32,12 @@ export interface GatewayOptions {
   staticDir?: string;
   /** The app version accepted by the version check (default GATEWAY_APP_VERSION or "1.0.0"). */
   currentVersion?: string;
+  /**
+   * The scheme, host and port the app reaches this gateway at, when that is not its own
+   * address (the end-to-end suite forwards one address to a gateway per worker). Addresses
+   * handed back to the app and signed storage links use it.
+   */
+  publicOrigin?: string;
 }
 
 export interface RunningGateway {
@@ -99,6 +105,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   function originOf(req: IncomingMessage): string {
+    if (options.publicOrigin) return options.publicOrigin;
     const hostHeader = req.headers.host;
     return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : origin;
   }

@@ -22,6 +22,8 @@ export class GatewayState {
   readonly requests: LoggedRequest[] = [];
   /** Profile pictures by employee id. */
   readonly profilePictures = new Map<string, StoredPicture>();
+  /** Each area's records (ideas, kaizens, …), made from its seed when first asked for. */
+  private readonly areas = new Map<string, unknown>();
   private readonly byId = new Map<string, EmployeeRecord>();
   private readonly byUsername = new Map<
     string,
@@ -52,6 +54,30 @@ export class GatewayState {
   /** Whether anyone reports to this employee. */
   isManager(employeeId: string): boolean {
     return [...this.byId.values()].some((record) => record.rm_id === employeeId);
+  }
+
+  /**
+   * The records of one area, seeded on first use. Areas keep everything they hold here, so that
+   * `reset()` brings all of them back to their seed.
+   */
+  area<T>(name: string, seed: (state: GatewayState) => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed(this));
+    return this.areas.get(name) as T;
+  }
+
+  /** All employees, in seed order. */
+  employees(): EmployeeRecord[] {
+    return [...this.byId.values()];
+  }
+
+  /**
+   * Back to the seed: every area's records, the stored pictures and the request log. Sessions
+   * stay, so signed-in test browsers go on working. For tests that share one gateway.
+   */
+  reset(): void {
+    this.areas.clear();
+    this.profilePictures.clear();
+    this.requests.length = 0;
   }
 
   record(path: string, payload: Payload): void {

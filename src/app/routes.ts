@@ -3,6 +3,19 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CameraParams } from '@/components/cameraParams';
 
+import type { DashboardRouteParams } from './params/dashboard';
+import type { ReportRouteParams } from './params/report';
+import type { ProfileRouteParams } from './params/profile';
+import type { IdeasRouteParams } from './params/ideas';
+import type { KaizenRouteParams } from './params/kaizen';
+import type { KaizenCaptureRouteParams } from './params/kaizenCapture';
+import type { BestPracticeRouteParams } from './params/bestPractice';
+import type { ComplaintsRouteParams } from './params/complaints';
+import type { SafetyRouteParams } from './params/safety';
+import type { ChecklistsRouteParams } from './params/checklists';
+import type { SurveyRouteParams } from './params/survey';
+import type { ReferralRouteParams } from './params/referral';
+
 /** Routes of the outer stack, in registration order (the first is the initial route). */
 export const OUTER_ROUTES = ['QivSplashScreen', 'Authentication', 'LoginUserFlow'] as const;
 
@@ -131,8 +144,24 @@ export const RENAMED_ROUTES: Readonly<Partial<Record<MainRouteName, string>>> = 
   Dropdown: 'Dropdown1',
 };
 
-/** Parameter records of the signed-in routes; routes not listed take none. */
-export interface MainParamOverrides {
+/**
+ * Parameter records of the signed-in routes; routes not listed take none. Each area lists its
+ * own in `./params/<area>.ts`.
+ */
+export interface MainParamOverrides
+  extends
+    DashboardRouteParams,
+    ReportRouteParams,
+    ProfileRouteParams,
+    IdeasRouteParams,
+    KaizenRouteParams,
+    KaizenCaptureRouteParams,
+    BestPracticeRouteParams,
+    ComplaintsRouteParams,
+    SafetyRouteParams,
+    ChecklistsRouteParams,
+    SurveyRouteParams,
+    ReferralRouteParams {
   Camera: CameraParams;
   ImageViewFullMode: FullImageViewParams;
 }

@@ -1,0 +1,10 @@
+// The shape of each area's route → component table (src/screens/<area>/screens.ts).
+import type { ComponentType } from 'react';
+
+import type { MainRouteName } from './routes';
+
+// Screens take their navigation props from the navigator; the table does not restate them.
+// Screens of any props.
+export type ScreenComponent = ComponentType<any>;
+
+export type AreaScreens = Partial<Record<MainRouteName, ScreenComponent>>;

@@ -1,0 +1,4 @@
+// Resort-operations checklists: the routes this area shows.
+import type { AreaScreens } from '@/app/areaScreens';
+
+export const checklistsScreens: AreaScreens = {};

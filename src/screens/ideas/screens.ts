@@ -1,0 +1,4 @@
+// Ideas: the routes this area shows.
+import type { AreaScreens } from '@/app/areaScreens';
+
+export const ideasScreens: AreaScreens = {};

@@ -1,0 +1,4 @@
+// Profile screens: the routes this area shows.
+import type { AreaScreens } from '@/app/areaScreens';
+
+export const profileScreens: AreaScreens = {};

@@ -1,0 +1,4 @@
+// Referrals: the routes this area shows.
+import type { AreaScreens } from '@/app/areaScreens';
+
+export const referralScreens: AreaScreens = {};
