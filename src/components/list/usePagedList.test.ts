@@ -165,3 +165,38 @@ describe('usePagedList', () => {
     expect(t.list().rows).toEqual([]);
   });
 });
+
+describe('usePagedList, short pages and late replies', () => {
+  it('brings the next page while the rows do not fill the view', async () => {
+    const t = setup();
+    await t.start();
+    await act(() =>
+      t.list().listProps.onLayout({ nativeEvent: { layout: { height: 600 } } } as never),
+    );
+    await t.settle(0, { kind: 'page', rows: rowsOf('a', 10), total: 25 });
+    await act(() => t.list().listProps.onContentSizeChange(390, 500));
+    expect(t.fetcher.calls.map((call) => call.page)).toEqual([1, 2]);
+    await t.settle(1, { kind: 'page', rows: rowsOf('b', 10), total: 25 });
+    await act(() => t.list().listProps.onContentSizeChange(390, 1000));
+    expect(t.fetcher.calls).toHaveLength(2);
+  });
+
+  it('tells a fetcher whose reply came too late that it is no longer current', async () => {
+    const seen: boolean[] = [];
+    const fetcher = heldFetcher();
+    const hook = renderHook(() =>
+      usePagedList<Row, Query>({
+        fetchPage: async (page, query, context) => {
+          const outcome = await fetcher.fetchPage(page, query);
+          seen.push(context.isCurrent());
+          return outcome;
+        },
+      }),
+    );
+    await act(() => void hook.result.current.reload({ search: 'a' }));
+    await act(() => void hook.result.current.reload({ search: 'b' }));
+    await act(async () => fetcher.calls[0].settle({ kind: 'page', rows: [] }));
+    await act(async () => fetcher.calls[1].settle({ kind: 'page', rows: [] }));
+    expect(seen).toEqual([false, true]);
+  });
+});

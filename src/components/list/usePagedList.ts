@@ -11,9 +11,13 @@
 // - the page number moves on only with a successful page, so a failed page is asked for again;
 // - after a failed page the list waits for the employee to scroll before it asks again (the
 //   footer spinner coming and going must not make the list ask in a loop);
-// - paging ends at `total`, at an empty page (unless told otherwise) or when the screen says so.
+// - paging ends at `total`, at an empty page (unless told otherwise) or when the screen says so;
+// - a page that does not fill the list's view brings the next one without a scroll (a list
+//   reports its end only once, so short pages would otherwise stop paging).
+// `fetchPage` gets `isCurrent()`: false once its reply can no longer change the list, so that
+// a late reply stores its token but shows no toast.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type PageOutcome<T> =
   /** A page the gateway gave. `total`: all rows there are, when the reply says. */
@@ -25,8 +29,13 @@ export type PageOutcome<T> =
 
 export type LoadKind = 'initial' | 'refresh' | 'more';
 
+export interface FetchContext {
+  /** Whether this request's reply can still change the list (no newer reload, screen open). */
+  isCurrent: () => boolean;
+}
+
 export interface PagedListOptions<T, Q> {
-  fetchPage: (page: number, query: Q) => Promise<PageOutcome<T>>;
+  fetchPage: (page: number, query: Q, context: FetchContext) => Promise<PageOutcome<T>>;
   /** The number of the first page (1 unless the gateway counts from 0). */
   firstPage?: number;
   /** An empty page after the first ends paging (default true). */
@@ -69,6 +78,8 @@ export interface PagedList<T, Q> {
     onMomentumScrollBegin: () => void;
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     scrollEventThrottle: number;
+    onLayout: (event: LayoutChangeEvent) => void;
+    onContentSizeChange: (width: number, height: number) => void;
   };
 }
 
@@ -83,6 +94,8 @@ interface Progress<T, Q> {
   /** A page failed; end-of-list events wait for the employee to scroll. */
   waitForScroll: boolean;
   lastOffset: number;
+  viewHeight: number;
+  contentHeight: number;
   rows: readonly T[];
 }
 
@@ -113,6 +126,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     inFlight: false,
     waitForScroll: false,
     lastOffset: 0,
+    viewHeight: 0,
+    contentHeight: 0,
     rows: [],
   });
   const mounted = useRef(true);
@@ -143,7 +158,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       setLoading(kind);
       let outcome: PageOutcome<T>;
       try {
-        outcome = await fetchRef.current(page, requestQuery);
+        const isCurrent = () => mounted.current && generation === progress.current.generation;
+        outcome = await fetchRef.current(page, requestQuery, { isCurrent });
       } catch {
         outcome = { kind: 'failed' };
       }
@@ -221,6 +237,14 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     progress.current.waitForScroll = false;
   }, []);
 
+  /** Asks for the next page while every row is in view. */
+  const fillView = useCallback(() => {
+    const p = progress.current;
+    if (p.viewHeight > 0 && p.contentHeight > 0 && p.contentHeight <= p.viewHeight) {
+      void loadMore();
+    }
+  }, [loadMore]);
+
   const listProps = useMemo(
     () => ({
       onEndReached: () => void loadMore(),
@@ -234,8 +258,16 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
         progress.current.lastOffset = offset;
       },
       scrollEventThrottle: 100,
+      onLayout: (event: LayoutChangeEvent) => {
+        progress.current.viewHeight = event.nativeEvent.layout.height;
+        fillView();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        progress.current.contentHeight = height;
+        fillView();
+      },
     }),
-    [loadMore, rearm],
+    [fillView, loadMore, rearm],
   );
 
   return {
