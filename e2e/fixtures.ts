@@ -1,8 +1,14 @@
 // The end-to-end suite's test object: every worker runs its own stand-in gateway, serving the
-// web export and the API, and each browser context's requests to the address baked into the
-// export are forwarded to it. Spec files run in parallel workers without sharing records, and
-// each spec file starts from the seed. Tests can look at what their gateway holds.
-import { test as base, expect } from '@playwright/test';
+// web export and the API, and each browser context reaches it as its proxy for the address
+// baked into the export. Spec files run in parallel workers without sharing records, and each
+// spec file starts from the seed. Tests can look at what their gateway holds.
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 import path from 'node:path';
 
 import { startGateway, type RunningGateway } from '../gateway';
@@ -12,7 +18,26 @@ const STATIC_DIR = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e
 
 let lastFile: string | undefined;
 
-export const test = base.extend<{ forwardToGateway: void }, { gateway: RunningGateway }>({
+/**
+ * The gateway as the context's proxy. Browsers send loopback addresses past any proxy unless
+ * told otherwise ("<-loopback>"), and the gateway answers only for the app's own address.
+ * Requests keep their bodies whole (file uploads included), which request interception would
+ * not.
+ */
+function proxyTo(gateway: RunningGateway): NonNullable<BrowserContextOptions['proxy']> {
+  return { server: gateway.origin, bypass: '<-loopback>' };
+}
+
+/** A second browser context on the same gateway (a second employee in one test). */
+export async function newGatewayContext(
+  browser: Browser,
+  gateway: RunningGateway,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...options, proxy: proxyTo(gateway) });
+}
+
+export const test = base.extend<{ resetPerFile: void }, { gateway: RunningGateway }>({
   gateway: [
     // eslint-disable-next-line no-empty-pattern -- Playwright's fixture signature
     async ({}, use) => {
@@ -27,26 +52,17 @@ export const test = base.extend<{ forwardToGateway: void }, { gateway: RunningGa
     { scope: 'worker' },
   ],
 
-  forwardToGateway: [
-    async ({ context, gateway }, use, testInfo) => {
+  proxy: async ({ gateway }, provide) => {
+    await provide(proxyTo(gateway));
+  },
+
+  resetPerFile: [
+    async ({ gateway }, use, testInfo) => {
       // A new spec file starts from the seed; tests of one file build on each other's records.
       if (testInfo.file !== lastFile) {
         gateway.state.reset();
         lastFile = testInfo.file;
       }
-      const origin = appOrigin();
-      await context.route(
-        (url) => url.origin === origin,
-        async (route) => {
-          const url = gateway.origin + route.request().url().slice(origin.length);
-          try {
-            await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) });
-          } catch {
-            // The page went away while its request was out.
-            await route.abort().catch(() => undefined);
-          }
-        },
-      );
       await use();
     },
     { auto: true },

@@ -1,6 +1,18 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
+
+/** A phone-sized picture of the screen, beside this run's other results. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(test.info().project.outputDir, 'shots', `${name}.png`) });
+}
+
+/** Picks `option` in the drop-down labelled `select`. */
+export async function choose(page: Page, select: string, option: string): Promise<void> {
+  await page.getByLabel(select, { exact: true }).click();
+  await page.getByLabel(option, { exact: true }).last().click();
+}
 
 /** Opens the app on a fresh start and waits for the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
@@ -34,4 +46,105 @@ export async function profilePhotoSource(page: Page): Promise<string> {
   const photo = page.getByTestId('profile-photo');
   const img = photo.locator('img');
   return (await img.count()) > 0 ? ((await img.first().getAttribute('src')) ?? '') : '';
+}
+
+/** From the home screen to the ideas home, through the section's dashboard. */
+export async function openIdeasHome(page: Page): Promise<void> {
+  await page.getByText('Qiv', { exact: true }).click();
+  await page.getByText('Innovation', { exact: true }).first().click();
+  await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
+}
+
+/** Submits a complete new idea from the ideas home and comes back to it. */
+export async function submitIdea(page: Page, title: string): Promise<void> {
+  await page.getByText('SUBMIT IDEA', { exact: true }).click();
+  await choose(page, 'Theme based Idea', 'No');
+  await page.getByLabel('Title of the idea', { exact: true }).fill(title);
+  await page
+    .getByLabel('Description of the Idea and its Uniqueness', { exact: true })
+    .fill(`${title}, explained`);
+  await choose(page, 'Linkage to KOVA Values', 'Teamwork');
+  await choose(page, 'Linkage to TIRA Behaviour', 'Trust');
+  await choose(page, 'Impact & Benefit Areas', 'Cost saving');
+  await page
+    .getByLabel('Source / Inspiration of the idea (Benchmarking or any other source)', {
+      exact: true,
+    })
+    .fill('Guest feedback');
+  await page.getByText('Submit Idea', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Idea submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
+}
+
+/** Goes one screen back with the header's back control. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/back/i).last().click();
+}
+
+/** From the home screen into the improvement section, once its dashboard has loaded. */
+export async function openSection(page: Page): Promise<void> {
+  await page.getByText('Qiv', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toBeHidden({ timeout: 15_000 });
+}
+
+/** From the home screen to the kaizen home, through the section's dashboard. */
+export async function openKaizenHome(page: Page): Promise<void> {
+  await page.getByText('Qiv', { exact: true }).click();
+  // The tile, not the slide deck of the same name.
+  await page.getByRole('button', { name: 'Kaizen', exact: true }).click();
+  await expect(page.getByText('SUBMIT KAIZEN', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toBeHidden();
+}
+
+/** From the home screen to the best-practice home, through the section's dashboard. */
+export async function openPracticeHome(page: Page): Promise<void> {
+  await page.getByText('Qiv', { exact: true }).click();
+  await page.getByText('Best Practices', { exact: true }).first().click();
+  await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
+}
+
+/** Picks `option` in the form select labelled `select`. */
+export async function chooseOption(page: Page, select: string, option: string): Promise<void> {
+  await page.getByLabel(select, { exact: true }).click();
+  await page.getByLabel(option, { exact: true }).last().click();
+}
+
+/** Attaches a text file through the document row's upload icon. */
+export async function attachDocument(page: Page, file: { name: string; text: string }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Upload document').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: file.name,
+    mimeType: 'text/plain',
+    buffer: Buffer.from(file.text),
+  });
+  await expect(page.getByText(file.name, { exact: true })).toBeVisible();
+}
+
+/** Fills an open best-practice submit form, with a document. */
+export async function fillPractice(
+  page: Page,
+  description: string,
+  file: { name: string; text: string },
+): Promise<void> {
+  await page.getByTestId('practice-describePractice').fill(description);
+  await page.getByTestId('practice-uniqueness').fill('No second sorting');
+  await page.getByTestId('practice-implementation').fill('Housekeeping floors');
+  await chooseOption(page, 'What is the impact area?', 'Housekeeping');
+  await page.getByTestId('practice-resultImplementationBefore').fill('Two sorts a day');
+  await page.getByTestId('practice-resultImplementationAfter').fill('One sort');
+  await chooseOption(page, 'Has this been horizontally deployed?', 'No');
+  await attachDocument(page, file);
+}
+
+/** Submit on a best-practice form, confirmed. */
+export async function submitPractice(page: Page): Promise<void> {
+  await page.getByText('Submit', { exact: true }).last().click();
+  await expect(page.getByText('Do you want to submit the Best Practice?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 }

@@ -10,12 +10,12 @@ test('the card shows the employee and the four work-area tiles', async ({ page }
   await signIn(page, 'asha.rao');
   await expect(page.getByText('Asha Rao', { exact: true })).toBeVisible();
   await expect(page.getByText('E1001', { exact: true })).toBeVisible();
-  await expect(page.getByText('asha.rao@vantoria.example', { exact: true })).toBeVisible();
+  await expect(page.getByText('asha.rao@vantoria.example.com', { exact: true })).toBeVisible();
   for (const tile of ['Qiv', 'Resort Ops', 'Complaint & Incident', 'Safety']) {
     await expect(page.getByText(tile, { exact: true })).toBeVisible();
   }
   await page.getByText('Safety', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-AccidentMissCaptureHome')).toBeVisible();
+  await expect(page.getByText('SUBMIT ACCIDENT or NEAR MISS', { exact: true })).toBeVisible();
 });
 
 test('an employee outside resort operations sees three tiles', async ({ page }) => {

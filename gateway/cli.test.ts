@@ -1,6 +1,10 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+import { fetch } from 'undici';
+
+import { localBaseUrl, throwAwaySettings } from '../scripts/settings';
 
 import { parseEnvText } from './dotenv';
 
@@ -48,4 +52,46 @@ describe('command line', () => {
     expect(run.stderr).toContain('EXPO_PUBLIC_AES_IV');
     expect(run.stdout + run.stderr).not.toMatch(/Secret9Value|cafebabe/);
   });
+});
+
+describe('listening address', () => {
+  it('takes GATEWAY_HOST, so that a phone on the network can reach it', async () => {
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as { port: number };
+    await new Promise((done) => probe.close(done));
+
+    const child = spawn(
+      process.execPath,
+      [require.resolve('tsx/cli'), '--tsconfig', 'tsconfig.json', 'scripts/gateway.ts'],
+      {
+        cwd: resolve(__dirname, '..'),
+        env: {
+          NODE_ENV: 'test',
+          PATH: process.env.PATH,
+          ...throwAwaySettings(localBaseUrl(port)),
+          GATEWAY_HOST: '0.0.0.0',
+          GATEWAY_PORT: String(port),
+        },
+      },
+    );
+    try {
+      const line = await new Promise<string>((done, fail) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk;
+          if (out.includes('\n')) done(out);
+        });
+        child.on('exit', () => fail(new Error('the gateway stopped')));
+      });
+      expect(line).toContain(`listening at http://0.0.0.0:${port}/`);
+      const reply = await fetch(`http://127.0.0.1:${port}/internalapi/public/api/v3/UserAuth`, {
+        method: 'POST',
+        body: '',
+      });
+      expect(reply.status).toBe(200);
+    } finally {
+      child.kill();
+    }
+  }, 30_000);
 });

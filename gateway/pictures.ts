@@ -2,8 +2,8 @@
 
 export interface StoredPicture {
   bytes: Buffer;
-  /** Counts the uploads, so a new picture gets a new address and no cache shows the old one. */
-  version: number;
+  /** Made anew for every upload and unguessable: the address does not name the employee. */
+  id: string;
 }
 
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -26,11 +26,6 @@ export function pictureContentType(bytes: Buffer): string {
 
 export const PICTURE_ROUTE = 'profile-picture/';
 
-export function pictureAddress(
-  origin: string,
-  apiPath: string,
-  employeeId: string,
-  version: number,
-) {
-  return `${origin}${apiPath}${PICTURE_ROUTE}${encodeURIComponent(employeeId)}?v=${version}`;
+export function pictureAddress(origin: string, apiPath: string, pictureId: string) {
+  return `${origin}${apiPath}${PICTURE_ROUTE}${pictureId}`;
 }

@@ -8,7 +8,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
     username: 'asha.rao',
     designation: 'Front Office Executive',
     // Mixed case on purpose: the app shows the address in lower case but stores it as given.
-    email: 'Asha.Rao@Vantoria.example',
+    email: 'Asha.Rao@Vantoria.example.com',
     department: 'Front Office',
     fullname: 'Asha Rao',
     account_name: 'asha.rao',
@@ -18,7 +18,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
     managerName: 'Vikram Singh',
     rm_id: 'M2001',
     manager_name: 'Vikram Singh',
-    manager_email: 'vikram.singh@vantoria.example',
+    manager_email: 'vikram.singh@vantoria.example.com',
     manager_mobile: '9000020001',
     physicaldeliveryofficename: 'Palm Cove Resort',
     changedOnDate: '2026-11-30 09:15:00',
@@ -28,7 +28,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
   {
     username: 'vikram.singh',
     designation: 'Front Office Manager',
-    email: 'vikram.singh@vantoria.example',
+    email: 'vikram.singh@vantoria.example.com',
     department: 'Front Office',
     fullname: 'Vikram Singh',
     account_name: 'vikram.singh',
@@ -39,7 +39,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
     managerName: 'Farah Iqbal',
     rm_id: 'M3001',
     manager_name: 'Farah Iqbal',
-    manager_email: 'farah.iqbal@vantoria.example',
+    manager_email: 'farah.iqbal@vantoria.example.com',
     manager_mobile: '9000030001',
     physicaldeliveryofficename: 'Palm Cove Resort',
     changedOnDate: '2026-10-12 14:40:00',
@@ -49,7 +49,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
   {
     username: 'neha.kapoor',
     designation: 'Guest Relations Associate',
-    email: 'neha.kapoor@vantoria.example',
+    email: 'neha.kapoor@vantoria.example.com',
     department: 'Guest Relations',
     fullname: 'Neha Kapoor',
     account_name: 'neha.kapoor',
@@ -59,7 +59,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
     managerName: 'Vikram Singh',
     rm_id: 'M2001',
     manager_name: 'Vikram Singh',
-    manager_email: 'vikram.singh@vantoria.example',
+    manager_email: 'vikram.singh@vantoria.example.com',
     manager_mobile: '9000020001',
     physicaldeliveryofficename: 'Palm Cove Resort',
     changedOnDate: '2026-09-03 11:05:00',
@@ -69,7 +69,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
   {
     username: 'rahul.mehta',
     designation: 'Housekeeping Associate',
-    email: 'rahul.mehta@vantoria.example',
+    email: 'rahul.mehta@vantoria.example.com',
     department: 'Housekeeping',
     fullname: 'Rahul Mehta',
     account_name: 'rahul.mehta',
@@ -79,7 +79,7 @@ const EMPLOYEES: readonly EmployeeRecord[] = [
     managerName: 'Vikram Singh',
     rm_id: 'M2001',
     manager_name: 'Vikram Singh',
-    manager_email: 'vikram.singh@vantoria.example',
+    manager_email: 'vikram.singh@vantoria.example.com',
     manager_mobile: '9000020001',
     physicaldeliveryofficename: 'Palm Cove Resort',
     changedOnDate: '2026-08-21 16:30:00',
@@ -135,6 +135,8 @@ export const IMPACT_BENEFITS = [
     impact_EnterBy: 1,
     impact_EnterDate: '2025-04-02 09:45:00',
   },
+  // The idea forms ask for a free text with this entry.
+  { impactID: 8, impactName: 'Others', impact_EnterBy: 1, impact_EnterDate: '2025-04-02 10:00:00' },
 ];
 
 export const VALUES = [
@@ -177,4 +179,6 @@ export const IMPACT_AREAS = [
   { impactAreaId: 1, impactAreaName: 'Housekeeping', createdOn: '2025-05-10 08:00:00' },
   { impactAreaId: 2, impactAreaName: 'Food and beverage', createdOn: '2025-05-10 08:05:00' },
   { impactAreaId: 3, impactAreaName: 'Front office', createdOn: '2025-05-10 08:10:00' },
+  // The area that takes a free text on the best-practice forms.
+  { impactAreaId: 13, impactAreaName: 'Others', createdOn: '2025-05-10 08:15:00' },
 ];

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fetch } from 'undici';
+import { fetch, FormData } from 'undici';
 
 import type { CipherSettings } from '@/core/AppConfig';
 import { encryptText } from '@/network/cipher';
@@ -92,7 +92,7 @@ describe('sign-in', () => {
     ]);
     expect(reply.EmaplyeeData).toMatchObject({
       employeeID: 'E1001',
-      email: 'Asha.Rao@Vantoria.example',
+      email: 'Asha.Rao@Vantoria.example.com',
       rm_id: 'M2001',
     });
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
@@ -185,6 +185,35 @@ describe('sessions', () => {
     const latest = [...seen].at(-1) as string;
     await call('thememaster', { access_token: latest, usersession_id: id });
     expect(await ask(first)).toEqual(EXPIRED);
+  });
+
+  it('logs only requests that passed the session check, without tokens or long fields', async () => {
+    const { token, id } = await signIn('employee');
+    gateway.state.requests.length = 0;
+    const picture = PNG.toString('base64').repeat(40);
+    await call('AddProfile', { access_token: 'forged', usersession_id: id, kaizen_pic: picture });
+    await call('AddProfile', { access_token: token, usersession_id: 'M2001', kaizen_pic: '' });
+    await call('noSuchService', { access_token: token, usersession_id: id });
+    expect(gateway.state.requests).toEqual([]);
+
+    await call('AddProfile', {
+      access_token: token,
+      usersession_id: id,
+      employee_Number: id,
+      kaizen_pic: picture,
+    });
+    expect(gateway.state.requests).toEqual([
+      {
+        path: 'AddProfile',
+        payload: {
+          access_token: '***',
+          usersession_id: id,
+          employee_Number: id,
+          kaizen_pic: `<${picture.length} characters>`,
+        },
+      },
+    ]);
+    gateway.state.reset();
   });
 
   it('refuses every token of a session that was ended', async () => {
@@ -304,6 +333,7 @@ describe('profile pictures', () => {
     });
     expect(gateway.state.profilePictures.has('E1001')).toBe(false);
 
+    const addresses: string[] = [];
     for (const [picture, type] of [
       [PNG, 'image/png'],
       [JPEG, 'image/jpeg'],
@@ -318,12 +348,19 @@ describe('profile pictures', () => {
         access_token: expect.any(String),
       });
       const url = await address();
-      expect(url.startsWith(`${gateway.url}profile-picture/${id}?v=`)).toBe(true);
+      // Each upload gets its own unguessable address, which does not name the employee.
+      expect(url).toMatch(new RegExp(`^${gateway.url}profile-picture/[A-Za-z0-9_-]{24}$`));
+      expect(url).not.toContain(id);
       const res = await fetch(url);
       expect(res.headers.get('content-type')).toBe(type);
       expect(Buffer.from(await res.arrayBuffer())).toEqual(picture);
+      addresses.push(url);
     }
-    expect(gateway.state.profilePictures.get(id)?.version).toBe(2);
+    expect(addresses[1]).not.toBe(addresses[0]);
+    // The replaced picture and guesses by employee id are not served.
+    for (const url of [addresses[0], `${gateway.url}profile-picture/${id}`]) {
+      expect((await fetch(url)).status).toBe(404);
+    }
   });
 });
 
@@ -390,5 +427,62 @@ describe('web export', () => {
     expect(await rawGet('/../package.json')).toBe(403);
     expect(await rawGet('/assets/../../package.json')).toBe(403);
     expect((await fetch(`${gateway.origin}/%2e%2e%2fpackage.json`)).status).toBe(403);
+  });
+});
+
+describe('uploads', () => {
+  it('parse the form, leave the session check to the handler and log what passed it', async () => {
+    const uploads = await startGateway({
+      port: 0,
+      cipher: CIPHER,
+      handlers: {
+        ...HANDLERS,
+        Upload: {
+          access: 'multipart',
+          maxBytes: 64 * 1024,
+          handle: ({ parts, signedInEmployee }) => {
+            const employee = signedInEmployee();
+            if (!employee) return { status: 401, body: { Description: 'Not signed in' } };
+            return { status: 200, body: { names: parts.map((part) => part.name) } };
+          },
+        },
+      },
+    });
+    try {
+      const token = uploads.state.sessions.start('E1001');
+      const form = (token: string) => {
+        const data = new FormData();
+        data.append('access_token', token);
+        data.append('usersession_id', 'E1001');
+        data.append('clip', new Blob([PNG], { type: 'video/mp4' }), '../../etc/passwd');
+        return data;
+      };
+      const send = async (body: FormData | string) => {
+        const res = await fetch(`${uploads.url}Upload`, { method: 'POST', body });
+        return [res.status, await res.json()];
+      };
+      expect(await send(form('forged'))).toEqual([401, { Description: 'Not signed in' }]);
+      expect(uploads.state.requests).toEqual([]);
+      expect(await send(form(token))).toEqual([
+        200,
+        { names: ['access_token', 'usersession_id', 'clip'] },
+      ]);
+      expect(uploads.state.requests).toEqual([
+        {
+          path: 'Upload',
+          payload: {
+            access_token: '***',
+            usersession_id: 'E1001',
+            clip: `<file ../../etc/passwd, video/mp4, ${PNG.length} bytes>`,
+          },
+        },
+      ]);
+      expect(await send('not a form')).toEqual([
+        400,
+        { Description: 'The upload is not a multipart form' },
+      ]);
+    } finally {
+      await uploads.close();
+    }
   });
 });

@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import type { CipherSettings } from '@/core/AppConfig';
 
 import { openRequest, sealReply } from './envelope';
-import { HANDLERS } from './handlers';
+import { HANDLERS, READ_ROUTES } from './handlers';
+import { readMultipart } from './multipart';
+import { serveObject, storageSettingsFromEnv, type StorageSettings } from './objectStore';
 import { PICTURE_ROUTE, pictureContentType } from './pictures';
 import { fail, INVALID_BODY, SESSION_EXPIRED, UNKNOWN_SERVICE } from './reply';
 import { seedEmployees } from './seed';
@@ -18,7 +20,7 @@ import {
 } from './settings';
 import { GatewayState } from './state';
 import { serveStatic } from './staticFiles';
-import type { Handler, HandlerTable, Payload, ReplyRecord } from './types';
+import type { Handler, HandlerTable, MultipartPart, Payload, ReplyRecord } from './types';
 
 export interface GatewayOptions {
   /** 0 picks a free port (tests). */
@@ -38,6 +40,15 @@ export interface GatewayOptions {
    * handed back to the app and signed storage links use it.
    */
   publicOrigin?: string;
+  /**
+   * The plain storage settings that signed links are checked against; defaults to the four
+   * EXPO_PUBLIC_AWS_* settings deciphered with the cipher (none: no link is served).
+   */
+  storage?: StorageSettings;
+  /** The services; defaults to every area's table (tests give their own). */
+  handlers?: HandlerTable;
+  /** The gateway's clock: link expiry and dated records (tests set one). */
+  now?: () => Date;
 }
 
 export interface RunningGateway {
@@ -54,19 +65,43 @@ export interface RunningGateway {
 const BODY_LIMIT = 25 * 1024 * 1024;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
+/** The body's bytes, or undefined when it is longer than `limit` (the rest is read and dropped). */
+export function readBodyBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= BODY_LIMIT) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () =>
-      resolve(size <= BODY_LIMIT ? Buffer.concat(chunks).toString('utf8') : undefined),
-    );
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : undefined));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return (await readBodyBytes(req, BODY_LIMIT))?.toString('utf8');
+}
+
+function sendJson(res: ServerResponse, status: number, body: Record<string, unknown>): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** An upload as the log keeps it: text parts (tokens as "***"), files by name, type and size. */
+function uploadForLog(parts: readonly MultipartPart[]): Payload {
+  const logged: Payload = {};
+  for (const part of parts) {
+    logged[part.name] =
+      part.kind === 'text'
+        ? part.value
+        : `<file ${part.fileName}, ${part.contentType}, ${part.bytes.length} bytes>`;
+  }
+  return logged;
 }
 
 function setCommonHeaders(res: ServerResponse): void {
@@ -82,6 +117,17 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/** The path and query of a request that names `publicOrigin` in full; else undefined. */
+function absoluteTarget(url: string, publicOrigin: string | undefined): string | undefined {
+  if (!publicOrigin) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === publicOrigin ? `${parsed.pathname}${parsed.search}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function withToken(reply: ReplyRecord, token: string): ReplyRecord {
   const { responseCode, responseStatus, ...rest } = reply;
   return { responseCode, responseStatus, access_token: token, ...rest };
@@ -91,11 +137,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const cipher = options.cipher ?? cipherSettingsFromEnv();
   const apiPath = normaliseApiPath(options.apiPath ?? apiPathFromEnv());
   const host = options.host ?? '127.0.0.1';
-  const handlers: HandlerTable = HANDLERS;
+  const handlers: HandlerTable = options.handlers ?? HANDLERS;
+  const storage = options.storage ?? storageSettingsFromEnv(cipher);
   const state = new GatewayState(
     await seedEmployees(),
     options.currentVersion ?? appVersionFromEnv(),
     apiPath,
+    options.now,
   );
   let origin = '';
 
@@ -110,38 +158,99 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : origin;
   }
 
-  async function answer(handler: Handler, payload: Payload, req: IncomingMessage) {
-    if (handler.access === 'public') return handler.handle({ payload, state });
-    const token = payload.access_token;
+  /** The employee of a valid token, when `usersession_id` names that same employee. */
+  function sessionEmployee(token: unknown, sessionId: unknown) {
     const employeeId = state.sessions.employeeOf(token);
     // An employee may act only as themselves: the session must be the one of usersession_id.
-    const employee = state.employee(employeeId);
-    if (!employee || payload.usersession_id !== employeeId) return SESSION_EXPIRED();
-    const reply = await handler.handle({ payload, state, employee, origin: originOf(req) });
+    return sessionId === employeeId ? state.employee(employeeId) : undefined;
+  }
+
+  async function answer(route: string, handler: Handler, payload: Payload, req: IncomingMessage) {
+    if (handler.access === 'multipart') return UNKNOWN_SERVICE();
+    if (handler.access === 'public') {
+      state.record(route, payload);
+      return handler.handle({ payload, state });
+    }
+    const token = payload.access_token;
+    const employee = sessionEmployee(token, payload.usersession_id);
+    if (!employee) return SESSION_EXPIRED();
+    state.record(route, payload);
+    const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+    const reply = await handler.handle({ payload, state, employee, origin: originOf(req), query });
     // Only accepted replies bring a new token: the app stores none from a refusal.
     return reply.responseCode === '200'
       ? withToken(reply, state.sessions.rotate(token as string))
       : reply;
   }
 
+  /** An upload outside the envelope: status and JSON body come from the handler. */
+  async function serveUpload(
+    route: string,
+    handler: Extract<Handler, { access: 'multipart' }>,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ) {
+    if (req.method !== 'POST') return sendJson(res, 405, { Description: 'Use POST' });
+    const bytes = await readBodyBytes(req, handler.maxBytes);
+    if (!bytes) return sendJson(res, 413, { Description: 'The upload is too large' });
+    const parts = await readMultipart(bytes, req.headers['content-type']);
+    if (!parts) return sendJson(res, 400, { Description: 'The upload is not a multipart form' });
+    const text = (name: string) => {
+      const part = parts.find((entry) => entry.name === name);
+      return part?.kind === 'text' ? part.value : undefined;
+    };
+    const signedInEmployee = () => {
+      const employee = sessionEmployee(text('access_token'), text('usersession_id'));
+      if (employee) state.record(route, uploadForLog(parts));
+      return employee;
+    };
+    let envelopeToken: string | undefined;
+    const envelopeSession = (partName: string) => {
+      const ciphertext = text(partName);
+      const payload =
+        ciphertext === undefined
+          ? undefined
+          : openRequest(JSON.stringify({ str: ciphertext }), cipher);
+      const employee = payload && sessionEmployee(payload.access_token, payload.usersession_id);
+      if (!payload || !employee) return undefined;
+      envelopeToken = payload.access_token as string;
+      state.record(route, {
+        ...payload,
+        ...uploadForLog(parts.filter((p) => p.name !== partName)),
+      });
+      return { payload, employee };
+    };
+    const answered = await handler.handle({
+      parts,
+      state,
+      origin: originOf(req),
+      signedInEmployee,
+      envelopeSession,
+    });
+    if ('reply' in answered) {
+      const { reply } = answered;
+      return sendReply(
+        res,
+        reply.responseCode === '200' && envelopeToken
+          ? withToken(reply, state.sessions.rotate(envelopeToken))
+          : reply,
+      );
+    }
+    sendJson(res, answered.status, answered.body);
+  }
+
   async function serveCall(route: string, req: IncomingMessage, res: ServerResponse) {
+    const handler = Object.hasOwn(handlers, route) ? handlers[route] : undefined;
+    if (handler?.access === 'multipart') return serveUpload(route, handler, req, res);
     const body = await readBody(req);
     const payload = body === undefined ? undefined : openRequest(body, cipher);
-    if (payload) state.record(route, payload);
-    const handler = Object.hasOwn(handlers, route) ? handlers[route] : undefined;
     if (!handler) return sendReply(res, UNKNOWN_SERVICE());
     if (!payload) return sendReply(res, INVALID_BODY());
-    sendReply(res, await answer(handler, payload, req));
+    sendReply(res, await answer(route, handler, payload, req));
   }
 
   function servePicture(route: string, res: ServerResponse) {
-    let employeeId: string;
-    try {
-      employeeId = decodeURIComponent(route.slice(PICTURE_ROUTE.length));
-    } catch {
-      return sendText(res, 400, 'Bad request');
-    }
-    const picture = state.profilePictures.get(employeeId);
+    const picture = state.pictureById(route.slice(PICTURE_ROUTE.length));
     if (!picture) return sendText(res, 404, 'Not found');
     res.writeHead(200, {
       'Content-Type': pictureContentType(picture.bytes),
@@ -151,6 +260,24 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     res.end(picture.bytes);
   }
 
+  function serveRead(req: IncomingMessage, res: ServerResponse): boolean {
+    const address = (req.url ?? '/').slice(apiPath.length);
+    const prefix = Object.keys(READ_ROUTES).find((candidate) => address.startsWith(candidate));
+    if (prefix === undefined) return false;
+    const reply = READ_ROUTES[prefix]({
+      rest: address.slice(prefix.length),
+      headers: req.headers,
+      state,
+    });
+    res.writeHead(reply.status, {
+      'Content-Type': reply.contentType,
+      'Content-Length': Buffer.byteLength(reply.body),
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+    return true;
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse) {
     setCommonHeaders(res);
     const pathname = (req.url ?? '/').split('?')[0];
@@ -158,13 +285,25 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (pathname.startsWith(apiPath)) {
       const service = pathname.slice(apiPath.length);
       if (isRead && service.startsWith(PICTURE_ROUTE)) return servePicture(service, res);
+      if (isRead && serveRead(req, res)) return;
       return serveCall(service, req, res);
+    }
+    if (storage && req.method === 'GET' && pathname.startsWith(`/${storage.bucket}/`)) {
+      // Signed links are checked against the address the app reached the store at.
+      return serveObject(req, res, state, options.publicOrigin ?? origin, storage);
     }
     if (options.staticDir && isRead) return serveStatic(options.staticDir, pathname, res);
     sendText(res, 404, 'Not found');
   }
 
   const server = createServer((req, res) => {
+    // The end-to-end suite points each browser at its own gateway as at a proxy, so requests
+    // may name the app's address in full. Only that address is served: this is no open proxy.
+    if (req.url && !req.url.startsWith('/')) {
+      const target = absoluteTarget(req.url, options.publicOrigin);
+      if (target === undefined) return sendText(res, 404, 'Not found');
+      req.url = target;
+    }
     route(req, res).catch(() => {
       // A fault in one request must not stop the gateway; the app gets a readable refusal.
       if (res.headersSent) {
@@ -194,7 +333,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          state.objects.clear();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

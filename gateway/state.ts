@@ -1,7 +1,10 @@
 // Everything the stand-in gateway keeps while it runs: employees, sessions, what the app sent.
+import { randomBytes } from 'node:crypto';
+
+import { ObjectStore } from './objectStore';
+import type { StoredPicture } from './pictures';
 import type { SeededEmployee } from './seed';
 import { SessionStore } from './sessions';
-import type { StoredPicture } from './pictures';
 import type { EmployeeRecord, PasswordHash, Payload } from './types';
 
 export interface LoggedRequest {
@@ -11,17 +14,37 @@ export interface LoggedRequest {
 
 // Bounded so that a long demo with many picture uploads does not grow without end.
 const LOG_LIMIT = 1000;
+/** Longer texts (pictures as base64) are logged by their length only. */
+const LOGGED_TEXT_LIMIT = 200;
+const SECRET_FIELDS = new Set(['password', 'access_token']);
 
-function withoutPassword(payload: Payload): Payload {
-  return 'password' in payload ? { ...payload, password: '***' } : { ...payload };
+/** A payload as the log keeps it: secrets as "***", long texts as their length, keys in order. */
+function forLog(payload: Payload): Payload {
+  const logged: Payload = {};
+  for (const [name, value] of Object.entries(payload)) {
+    if (SECRET_FIELDS.has(name) && value !== undefined) logged[name] = '***';
+    else if (typeof value === 'string' && value.length > LOGGED_TEXT_LIMIT) {
+      logged[name] = `<${value.length} characters>`;
+    } else if (typeof value === 'object' && value !== null) {
+      const text = JSON.stringify(value);
+      logged[name] = text.length > LOGGED_TEXT_LIMIT ? `<${text.length} characters>` : value;
+    } else logged[name] = value;
+  }
+  return logged;
 }
 
 export class GatewayState {
   readonly sessions = new SessionStore();
-  /** Deciphered payloads received, oldest first; passwords replaced by "***". */
+  /**
+   * Requests that passed the session check, oldest first: passwords and tokens as "***", long
+   * fields (pictures) by their length only.
+   */
   readonly requests: LoggedRequest[] = [];
-  /** Profile pictures by employee id. */
+  /** Profile pictures by employee id; each upload gets a new unguessable id. */
   readonly profilePictures = new Map<string, StoredPicture>();
+  /** Uploaded pictures, videos and documents (see objectStore.ts). */
+  readonly objects = new ObjectStore();
+  private readonly picturesById = new Map<string, StoredPicture>();
   /** Each area's records (ideas, kaizens, …), made from its seed when first asked for. */
   private readonly areas = new Map<string, unknown>();
   private readonly byId = new Map<string, EmployeeRecord>();
@@ -35,6 +58,8 @@ export class GatewayState {
     public currentVersion: string,
     /** The API path, for the addresses handed back to the app. */
     readonly apiPath: string,
+    /** The gateway's clock (tests set one). */
+    readonly now: () => Date = () => new Date(),
   ) {
     for (const employee of employees) {
       this.byId.set(employee.record.employeeID, employee.record);
@@ -77,11 +102,14 @@ export class GatewayState {
   reset(): void {
     this.areas.clear();
     this.profilePictures.clear();
+    this.picturesById.clear();
+    // Objects an area's seed stores come back when the area is next seeded.
+    this.objects.clear();
     this.requests.length = 0;
   }
 
   record(path: string, payload: Payload): void {
-    this.requests.push({ path, payload: withoutPassword(payload) });
+    this.requests.push({ path, payload: forLog(payload) });
     if (this.requests.length > LOG_LIMIT) this.requests.shift();
   }
 
@@ -94,10 +122,17 @@ export class GatewayState {
     this.currentVersion = version;
   }
 
+  /** Keeps the employee's new picture under a new id; the old one is no longer served. */
   storePicture(employeeId: string, bytes: Buffer): StoredPicture {
-    const version = (this.profilePictures.get(employeeId)?.version ?? 0) + 1;
-    const picture = { bytes, version };
+    const previous = this.profilePictures.get(employeeId);
+    if (previous) this.picturesById.delete(previous.id);
+    const picture = { bytes, id: randomBytes(18).toString('base64url') };
     this.profilePictures.set(employeeId, picture);
+    this.picturesById.set(picture.id, picture);
     return picture;
+  }
+
+  pictureById(id: string): StoredPicture | undefined {
+    return this.picturesById.get(id);
   }
 }

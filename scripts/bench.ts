@@ -1,7 +1,8 @@
-// Benchmarks: the start-up cost of the web and Android bundles (bytes), and the envelope
-// cipher beside Node's own OpenSSL in one run (times and ratios).
+// Benchmarks: the start-up cost of the web and Android bundles (bytes), then each benchmark
+// script (the envelope cipher beside Node's own OpenSSL, the referral table's paging).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,25 +16,66 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function bundleBytes(platform: 'web' | 'android'): number {
+// The bundled slide decks, counted apart from the other pictures. Exports name each picture
+// by the MD5 of its content, so that is how a deck's pictures are found in either bundle.
+const DECK_HASHES = new Set(
+  ['kaizen', 'CAPA', 'PDCA', 'referral', 'yellowBelt'].flatMap((deck) =>
+    filesUnder(path.join(ROOT, 'src', 'assets', 'Images', deck))
+      .filter((file) => !file.endsWith('.ts'))
+      .map((file) => createHash('md5').update(readFileSync(file)).digest('hex')),
+  ),
+);
+const isDeckPicture = (file: string) =>
+  path
+    .basename(file)
+    .split('.')
+    .some((part) => DECK_HASHES.has(part));
+
+function bundleBytes(platform: 'web' | 'android') {
   const out = mkdtempSync(path.join(tmpdir(), `vantoria-bench-${platform}-`));
   const env = throwAwaySettings(localBaseUrl(8080));
   if (!exportApp(platform, out, { env, quiet: true })) throw new Error(`${platform} export failed`);
-  const bytes = filesUnder(path.join(out, '_expo'))
-    .filter((file) => /\.(js|hbc)$/.test(file))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
+  const files = filesUnder(out);
+  const sum = (list: string[]) => list.reduce((total, file) => total + statSync(file).size, 0);
+  const code = files.filter(
+    (file) => file.includes(`${path.sep}_expo${path.sep}`) && /\.(js|hbc)$/.test(file),
+  );
+  const assets = files.filter((file) => file.includes(`${path.sep}assets${path.sep}`));
+  const sizes = {
+    code: sum(code),
+    assets: sum(assets),
+    decks: sum(assets.filter(isDeckPicture)),
+  };
   rmSync(out, { recursive: true, force: true });
-  return bytes;
+  return sizes;
 }
 
-console.log('Bundle sizes (bytes)');
+console.log('Bundle sizes (bytes): code, bundled assets, of which the slide decks');
 for (const platform of ['web', 'android'] as const) {
-  console.log(`  ${platform.padEnd(8)} ${bundleBytes(platform).toLocaleString('en-US')}`);
+  const { code, assets, decks } = bundleBytes(platform);
+  const bytes = (n: number) => n.toLocaleString('en-US').padStart(11);
+  console.log(`  ${platform.padEnd(8)} ${bytes(code)} ${bytes(assets)} ${bytes(decks)}`);
 }
 
-const envelope = spawnSync(
-  'npx',
-  ['tsx', '--tsconfig', 'tsconfig.json', path.join('scripts', 'bench-envelope.ts')],
-  { cwd: ROOT, stdio: 'inherit' },
-);
-process.exit(envelope.status ?? 1);
+// One line per benchmark script, each run in its own process.
+const BENCHMARKS = [
+  'bench-envelope.ts',
+  'bench-referral.ts',
+  'bench-kaizen-upload.ts',
+  'bench-kaizen-list.ts',
+  'bench-kaizen-search.ts',
+];
+
+let status = 0;
+for (const script of BENCHMARKS) {
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--tsconfig', 'tsconfig.json', path.join('scripts', script)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+  if (run.status !== 0) status = run.status ?? 1;
+}
+process.exit(status);

@@ -2,6 +2,7 @@
 // address. On a fresh machine it first writes throw-away settings to .env.
 import path from 'node:path';
 
+import { releaseSettingProblems } from '../app.config';
 import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
 import { startGateway } from '../gateway/server';
 
@@ -12,6 +13,7 @@ import {
   localBaseUrl,
   readDotEnv,
   throwAwaySettings,
+  withStorage,
   writeDotEnv,
 } from './settings';
 
@@ -19,14 +21,21 @@ const DIST = path.join(ROOT, 'dist-web');
 
 async function main(): Promise<void> {
   const port = Number(process.env.GATEWAY_PORT ?? readDotEnv()?.GATEWAY_PORT ?? 8080);
+  const base = localBaseUrl(port);
   let settings = readDotEnv();
-  if (!settings?.EXPO_PUBLIC_AES_PASSPHRASE || !settings.EXPO_PUBLIC_AES_IV) {
-    settings = throwAwaySettings(localBaseUrl(port));
+  // A .env still holding the example's placeholders cannot build; the demo makes its own.
+  if (!settings || releaseSettingProblems({ ...settings, EXPO_PUBLIC_BASE_URL: base }).length > 0) {
+    settings = throwAwaySettings(base);
     writeDotEnv(settings);
     console.log(`Made throw-away settings for the demo in ${path.relative(ROOT, ENV_FILE)}.`);
   }
-  // The demo always talks to its own local gateway, whatever address .env names.
-  const demoSettings = { ...settings, EXPO_PUBLIC_BASE_URL: localBaseUrl(port) };
+  // The demo always talks to its own local gateway and its object store, whatever addresses
+  // .env names; storage values it lacks are made up for the demo.
+  const demoSettings = {
+    ...withStorage(settings),
+    EXPO_PUBLIC_BASE_URL: base,
+    EXPO_PUBLIC_AWS_ENDPOINT: new URL(base).origin,
+  };
   Object.assign(process.env, demoSettings);
 
   console.log('Building the web app (this takes a minute)…');

@@ -1,6 +1,7 @@
 // Starts the stand-in gateway: `npx tsx --tsconfig tsconfig.json scripts/gateway.ts`.
 // `--static <dir>` also serves a web export of the app on the same address, and `--port <n>`
-// overrides GATEWAY_PORT. Reads the settings from the environment and from .env in the
+// overrides GATEWAY_PORT. GATEWAY_HOST is the address it listens on (127.0.0.1 when unset;
+// 0.0.0.0 opens it to the local network). Reads the settings from the environment and from .env in the
 // repository root. It prints no token, password, payload or secret setting.
 import { resolve } from 'node:path';
 
@@ -23,6 +24,17 @@ function portFromEnv(): number | undefined {
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
 }
 
+/** Where the app reaches the gateway's object store, when the settings name it. */
+function storeOrigin(): string | undefined {
+  try {
+    return process.env.EXPO_PUBLIC_AWS_ENDPOINT
+      ? new URL(process.env.EXPO_PUBLIC_AWS_ENDPOINT).origin
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function main(): Promise<void> {
   loadEnvFile(resolve(ROOT, '.env'));
   const port = portFromEnv();
@@ -33,7 +45,12 @@ async function main(): Promise<void> {
   let gateway;
   try {
     const staticDir = argument('static');
-    gateway = await startGateway({ port, staticDir: staticDir && resolve(ROOT, staticDir) });
+    gateway = await startGateway({
+      port,
+      host: process.env.GATEWAY_HOST || undefined,
+      staticDir: staticDir && resolve(ROOT, staticDir),
+      publicOrigin: storeOrigin(),
+    });
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`Stand-in gateway: settings missing or invalid: ${error.message}.`);

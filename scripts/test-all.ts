@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { ensureChromium } from './chromium';
 import { buildE2eExport, E2E_PORT, runPlaywright } from './e2e';
 import { exportsPhoneBundles } from './native-bundles';
 import { ROOT, localBaseUrl, throwAwaySettings } from './settings';
@@ -30,6 +31,8 @@ function npx(args: string[], env: Record<string, string> = {}): boolean {
 // end-to-end suite's gateways then share.
 const buildEnv = { ...throwAwaySettings(localBaseUrl(E2E_PORT)), CI: '1' };
 
+// Before the first test, so that a machine without a browser stops (or gets one) at once.
+if (!ensureChromium()) process.exit(1);
 step('Type check', () => npx(['tsc', '--noEmit']));
 step('Lint', () => npx(['eslint', '.', '--max-warnings', '0']));
 step('Unit, storage, transport and screen tests', () => npx(['jest', '--ci']));

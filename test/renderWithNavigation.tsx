@@ -9,21 +9,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { type MainRouteName, type MainStackParamList, type RootStackParamList } from '@/app/routes';
 import { Authentication, mainStackScreens, RootStack } from '@/app/stacks';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { store } from '@/screens/checklists/state/store';
 
 type AnyScreen = ComponentType<any>; // screens of any props
 
 /** The whole app's navigators, from the splash screen on. */
 export function renderRootStack() {
   return render(
-    <NavigationContainer ref={rootNavigationRef}>
-      <RootStack />
-      <Toast />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <RootStack />
+        <Toast />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -67,15 +71,18 @@ export function renderInMainStack<R extends MainRouteName>(options: MainStackOpt
     routes: [{ name: 'LoginUserFlow', state: initialMainState }],
   } as unknown as PartialState<NavigationState>;
 
+  // The app's checklist store, as App provides it around every screen.
   return render(
-    <NavigationContainer ref={rootNavigationRef} initialState={initialState}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="QivSplashScreen" component={SignedIn} />
-        <Root.Screen name="Authentication" component={Authentication} />
-        <Root.Screen name="LoginUserFlow" component={SignedIn} />
-      </Root.Navigator>
-      <Toast />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={rootNavigationRef} initialState={initialState}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="QivSplashScreen" component={SignedIn} />
+          <Root.Screen name="Authentication" component={Authentication} />
+          <Root.Screen name="LoginUserFlow" component={SignedIn} />
+        </Root.Navigator>
+        <Toast />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

@@ -20,6 +20,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// expo-video has no native player under Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load lazily
+jest.mock('expo-video', () => require('./expoVideoMock'));
+
 // Every test starts on a fresh in-memory SQLite database (the real engine, not a mock).
 // eslint-disable-next-line import/first -- after the module mocks above
 import { openNodeTestDatabase } from '@/storage/testing';

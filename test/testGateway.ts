@@ -22,7 +22,11 @@ export interface SentRequest {
   payload: Record<string, unknown>;
 }
 
-/** undici's fetch, which reaches a local server from Jest (jest-expo's own fetch cannot). */
+/**
+ * A fetch on undici, which reaches a local server from Jest (jest-expo's own fetch cannot).
+ * Text bodies go through undici's `request`: reading a reply of more than one chunk through
+ * undici's fetch stalls under jest-expo's stream globals. Forms still go through its fetch.
+ */
 export function loopbackFetch(): TransportFetch {
   // Jest's `performance` lacks the timing hook undici takes when it loads, so undici is loaded
   // only after the hook is in place.
@@ -30,7 +34,33 @@ export function loopbackFetch(): TransportFetch {
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
   const undici: typeof import('undici') = jest.requireActual('undici');
   // undici's fetch has its own (equivalent) request and reply types.
-  return undici.fetch as unknown as TransportFetch;
+  const viaFetch = undici.fetch as unknown as TransportFetch;
+  return async (input, init = {}) => {
+    if (init.body !== undefined && init.body !== null && typeof init.body !== 'string') {
+      return viaFetch(input, init);
+    }
+    const signal = init.signal as { addEventListener?: unknown } | null | undefined;
+    const reply = await undici.request(input, {
+      method: (init.method ?? 'GET') as 'GET',
+      headers: init.headers as Record<string, string> | undefined,
+      body: init.body ?? undefined,
+      signal:
+        typeof signal?.addEventListener === 'function' ? (init.signal ?? undefined) : undefined,
+    });
+    const bytes = Buffer.from(await reply.body.arrayBuffer());
+    const header = (name: string) => {
+      const value = reply.headers[name.toLowerCase()];
+      return Array.isArray(value) ? value.join(', ') : (value ?? null);
+    };
+    return {
+      status: reply.statusCode,
+      ok: reply.statusCode >= 200 && reply.statusCode < 300,
+      headers: { get: header },
+      text: async () => bytes.toString('utf8'),
+      arrayBuffer: async () =>
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    } as unknown as Response;
+  };
 }
 
 function pathOf(url: string): string {
@@ -51,12 +81,24 @@ export interface TestGateway {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in gateway with the app's cipher settings and routes the transport to it. */
+/**
+ * Starts the stand-in gateway with the app's cipher settings and routes the transport to it.
+ * Requests to the app's origin beyond BASE_URL (signed object-store links) go to the gateway
+ * too, which checks the links against that origin, as the app signed them.
+ */
 export async function startTestGateway(): Promise<TestGateway> {
-  const gateway = await startGateway({ port: 0, cipher: appCipherSettings() });
+  const appOrigin = new URL(AppConfig.BASE_URL).origin;
+  const gateway = await startGateway({
+    port: 0,
+    cipher: appCipherSettings(),
+    publicOrigin: appOrigin,
+  });
   const send = loopbackFetch();
-  const routeTransport = () =>
-    setTransportFetch((url, init) => send(gateway.url + pathOf(url), init));
+  const forward = (url: string) => {
+    if (url.startsWith(AppConfig.BASE_URL)) return gateway.url + pathOf(url);
+    return url.startsWith(`${appOrigin}/`) ? gateway.origin + url.slice(appOrigin.length) : url;
+  };
+  const routeTransport = () => setTransportFetch((url, init) => send(forward(url), init));
   routeTransport();
   return {
     gateway,
@@ -109,4 +151,23 @@ export function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((settle) => (resolve = settle));
   return { promise, resolve };
+}
+
+/**
+ * A gateway for tests of signed object-store links: the app's cipher, links checked against the
+ * store address the app's settings name, and a clock the test can move (link expiry).
+ */
+export async function startStoreGateway() {
+  let shift = 0;
+  const gateway = await startGateway({
+    port: 0,
+    cipher: appCipherSettings(),
+    publicOrigin: new URL(AppConfig.AWS_ENDPOINT).origin,
+    now: () => new Date(Date.now() + shift),
+  });
+  return {
+    gateway,
+    /** Moves the gateway's clock this far ahead of the real one. */
+    shiftClock: (ms: number) => void (shift = ms),
+  };
 }

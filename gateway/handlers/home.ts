@@ -9,9 +9,7 @@ export const homeHandlers: HandlerTable = {
     handle({ payload, state, employee, origin }) {
       if (payload.employee_Number !== employee.employeeID) return fail('403', 'Not allowed');
       const picture = state.profilePictures.get(employee.employeeID);
-      const address = picture
-        ? pictureAddress(origin, state.apiPath, employee.employeeID, picture.version)
-        : '';
+      const address = picture ? pictureAddress(origin, state.apiPath, picture.id) : '';
       return pass({ Profile: { kaizen_pic: address } });
     },
   },

@@ -1,7 +1,17 @@
 // Every service of the stand-in gateway. A new area adds its table to the list below.
-import type { HandlerTable } from '../types';
+import type { HandlerTable, ReadRoutes } from '../types';
+import { bestPracticeHandlers } from './bestPractice';
+import { checklistHandlers, checklistReadRoutes } from './checklists';
+import { complaintHandlers } from './complaints';
+import { dashboardHandlers } from './dashboard';
 import { homeHandlers } from './home';
+import { ideaFormHandlers } from './ideaForms';
+import { ideaHandlers } from './ideas';
+import { kaizenHandlers } from './kaizen';
+import { kaizenCaptureHandlers } from './kaizenCapture';
 import { masterHandlers } from './master';
+import { referralHandlers } from './referral';
+import { reportHandlers } from './report';
 import { sessionHandlers } from './session';
 
 export function mergeHandlerTables(...tables: HandlerTable[]): HandlerTable {
@@ -19,4 +29,17 @@ export const HANDLERS: HandlerTable = mergeHandlerTables(
   sessionHandlers,
   masterHandlers,
   homeHandlers,
+  ideaHandlers,
+  ideaFormHandlers,
+  referralHandlers,
+  checklistHandlers,
+  complaintHandlers,
+  dashboardHandlers,
+  reportHandlers,
+  kaizenCaptureHandlers,
+  kaizenHandlers,
+  bestPracticeHandlers,
 );
+
+/** Plain GET routes under the API path, by prefix. */
+export const READ_ROUTES: ReadRoutes = { ...checklistReadRoutes };

@@ -16,7 +16,10 @@ describe('navigation stacks', () => {
   });
 
   it('a replace of the outer route from deep inside the signed-in stack leaves one outer route', async () => {
-    renderInMainStack({ route: 'QivKaizonHomeScreen' });
+    renderInMainStack({
+      route: 'QivKaizonHomeScreen',
+      screens: { QivKaizonHomeScreen: PlaceholderScreen },
+    });
     await screen.findByTestId('placeholder-QivKaizonHomeScreen');
     act(() => {
       rootNavigationRef.dispatch(StackActions.push('SubmitKaizen' as never));

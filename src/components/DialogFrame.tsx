@@ -30,10 +30,11 @@ export default function DialogFrame({
       animationType="fade"
       onRequestClose={onOutsidePress ?? keepShown}
     >
+      {/* Without a way out the backdrop simply has no handler: marking it disabled would mark
+          the dialog's own buttons disabled too for assistive technology. */}
       <Pressable
         style={styles.backdrop}
         onPress={onOutsidePress}
-        disabled={!onOutsidePress}
         accessibilityLabel={onOutsidePress ? outsideLabel : undefined}
       >
         {/* Touches inside the box must not reach the backdrop. */}

@@ -1,8 +1,47 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Loader from './Loader';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** Whether a host view is laid over the whole of its parent and can be touched. */
+function coversParent(node: Node): boolean {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  if (node.props.pointerEvents === 'none' || node.props.pointerEvents === 'box-none') return false;
+  const pinned = [style.top, style.left, style.right, style.bottom].every((edge) => edge === 0);
+  return style.position === 'absolute' && pinned;
+}
+
+/** The view a component draws outermost (the component itself when it is one). */
+function outermostHost(node: Node): Node | undefined {
+  if (typeof node.type === 'string') return node;
+  for (const child of node.children) {
+    const host = typeof child === 'string' ? undefined : outermostHost(child);
+    if (host) return host;
+  }
+  return undefined;
+}
+
+/**
+ * Presses where `target` lies, as the platform's hit test would: the touch goes to a view
+ * drawn later over the whole of one of the target's ancestors, if there is one, else to the
+ * target. Pressing the control itself would skip what lies above it.
+ */
+function pressAtSpotOf(target: Node): void {
+  let child: Node = target;
+  for (let parent = target.parent; parent; child = parent, parent = parent.parent) {
+    const siblings = parent.children.filter((entry): entry is Node => typeof entry !== 'string');
+    const above = siblings.slice(siblings.indexOf(child) + 1);
+    const cover = above.map(outermostHost).find((node) => node && coversParent(node));
+    if (cover) {
+      fireEvent.press(cover);
+      return;
+    }
+  }
+  fireEvent.press(target);
+}
 
 describe('Loader', () => {
   it('draws nothing while hidden, whatever its texts', () => {
@@ -27,20 +66,21 @@ describe('Loader', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('blocks touches beneath it', () => {
+  it.each([
+    ['the plain look covers it', true, undefined, 0],
+    ['the box look covers it', true, 'Uploading kaizen video', 0],
+    ['a hidden overlay lets it through', false, undefined, 1],
+  ])('a touch on the control beneath: %s', (_case, visible, title, presses) => {
     const onPress = jest.fn();
     render(
       <View>
         <Pressable onPress={onPress}>
           <Text>beneath</Text>
         </Pressable>
-        <Loader visible />
+        <Loader visible={visible} title={title} />
       </View>,
     );
-    const overlay = screen.getByTestId('busy-overlay');
-    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
-    // The overlay sits over the control; a touch on the overlay does not reach it.
-    fireEvent.press(overlay);
-    expect(onPress).not.toHaveBeenCalled();
+    pressAtSpotOf(screen.getByText('beneath'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });

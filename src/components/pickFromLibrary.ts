@@ -47,3 +47,30 @@ function formatOf(mimeType: string | undefined): SaveFormat {
   if (mimeType === 'image/webp') return SaveFormat.WEBP;
   return SaveFormat.JPEG;
 }
+
+export interface PickedVideo {
+  /** The library's file address (a blob: address on the web). */
+  uri: string;
+  /** On the web, the picked file itself, sent in place of reading the address. */
+  file?: Blob;
+}
+
+/**
+ * Lets the employee pick one video, in low quality where the platform offers a choice. Returns
+ * null when the employee cancelled or the library failed.
+ */
+export async function pickVideoFromLibrary(): Promise<PickedVideo | null> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
+    return asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+  } catch {
+    return null;
+  }
+}

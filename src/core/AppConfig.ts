@@ -20,6 +20,8 @@ function digestCaseOf(value: string | undefined): DigestCase {
 export const AppConfig = {
   URL_PLAYSTORE: process.env.EXPO_PUBLIC_URL_PLAYSTORE ?? '',
   URL_APPSTORE: process.env.EXPO_PUBLIC_URL_APPSTORE ?? '',
+  // Store page of a document viewer, offered when a downloaded SOP document cannot be opened.
+  URL_DOC_VIEWER: process.env.EXPO_PUBLIC_URL_DOC_VIEWER ?? '',
   BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? '',
   // Object-storage values, each enciphered with the envelope cipher (base64); deciphered only
   // when a signed link is made, never kept in the clear.
@@ -27,6 +29,8 @@ export const AppConfig = {
   AWS_SECRET_KEY: process.env.EXPO_PUBLIC_AWS_SECRET_KEY ?? '',
   AWS_REGION: process.env.EXPO_PUBLIC_AWS_REGION ?? '',
   AWS_BUCKET_NAME: process.env.EXPO_PUBLIC_AWS_BUCKET_NAME ?? '',
+  // Plain: the object store's address for path-style links; empty = the bucket's own host.
+  AWS_ENDPOINT: process.env.EXPO_PUBLIC_AWS_ENDPOINT ?? '',
   AES_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_AES_PASSPHRASE ?? '',
   AES_IV: process.env.EXPO_PUBLIC_AES_IV ?? '',
   AES_DIGEST_CASE: digestCaseOf(process.env.EXPO_PUBLIC_AES_DIGEST_CASE),

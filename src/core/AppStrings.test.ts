@@ -1,9 +1,9 @@
 import { AppStrings, lookupString } from '@/core/AppStrings';
 
 describe('AppStrings', () => {
-  it('holds 619 entries, from the screen titles to the picture-view event', () => {
+  it('holds 634 entries, from the screen titles to the picture-view event', () => {
     const keys = Object.keys(AppStrings);
-    expect(keys).toHaveLength(619);
+    expect(keys).toHaveLength(634);
     expect(keys[0]).toBe('titleSubmitIdea');
     expect(keys[keys.length - 1]).toBe('imageFullAnalytics');
   });

@@ -226,6 +226,11 @@ export const AppStrings = {
   resultsandBenefits: 'Results and Benefits',
   Submit: 'Submit',
   statusAfterimprovement: 'Status Of After improvement',
+  // Titles of the kaizen photo previews
+  previewBeforeImprovement: 'Before Improvement',
+  previewAfterImprovement: 'After Improvement',
+  previewResultBenefits: 'Result and Benefits',
+  previewFileRevised: 'File Revised',
   approveIdeas: 'Approve Ideas',
   syncOffline: 'SYNC OFFLINE',
   Submitted: 'Submitted',
@@ -296,6 +301,12 @@ export const AppStrings = {
   UploadKaizenVideo: 'Upload Kaizen Video',
   AllKaizenVideos: 'All Kaizen Videos',
   VideoPlayer: 'Video Player',
+  pleaseWaitVideos: 'Please wait..',
+  percentCompleted: '% Completed',
+  selectVideoToast: 'Please select Video',
+  enterVideoTitleToast: 'Please enter video title',
+  viewMyKaizens: 'View My Kaizens',
+  offlineKaizens: 'Offline Kaizens',
   submitKaizen: 'SUBMIT KAIZEN',
   BestPracticeDetails: 'Best Practice Details',
   viewKaizen: 'VIEW KAIZEN',
@@ -355,6 +366,12 @@ export const AppStrings = {
   msgDeleteSuccess: 'Best Practice deleted successfully',
   msgApprovePractice: 'Best Practice approved successfully',
   msgRejectPractice: 'Best Practice rejected successfully',
+  // Best practices: the own list's text of a deleted one, its first tab, the edit form's
+  // closing alert and the drop of a newly picked document
+  Deleted: 'Deleted',
+  viewBestPractices: 'View Best Practices',
+  BPResubmittedSuccessfully: 'Best Practice Resubmitted successfully',
+  clearDocument: 'clear',
 
   // Session sentinel, employment status and camera title
   isLogout: 'logout',
@@ -578,6 +595,7 @@ export const AppStrings = {
   titlePendingList: 'Pending Checklists',
   titleCompletedList: 'Completed Checklists',
   titleCheckList: 'Checklist',
+  titlePendingQuestions: 'Pending Questions',
   regulatoryRequirements:
     'Is the resort adhering to the ZORPA FLS, Fire NOC (FE/HYD-System/Fire Alarms/Sprinklers), and regulatory requirements?',
   noChecklist: 'No checklist',

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { appCipherSettings } from '@/core/AppConfig';
 import { showToast } from '@/components/toast';
@@ -11,11 +14,14 @@ import {
   setTransportFetch,
 } from '@/network/APIRequest';
 import { encryptText } from '@/network/cipher';
+import { nodeXmlHttpRequest } from '@/network/nodeXmlHttpRequest';
 import type { RequestDescriptor, TransportResult } from '@/network/types';
 
 import { loopbackFetch as undiciFetch } from '../../test/testGateway';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+// A short silence limit keeps the slow-link tests quick; the rule is the same.
+jest.mock('@/network/silenceLimit', () => ({ SILENCE_LIMIT_MS: 400 }));
 
 const toast = showToast as jest.Mock;
 let loopbackFetch: typeof fetch;
@@ -118,30 +124,34 @@ function send(api: string, method: 'POST' | 'GET' = 'POST', base = baseUrl) {
 
 const plainFailure = expect.objectContaining({ message: expect.any(String) });
 
+const REPLY_CASES: [string, unknown, string | undefined][] = [
+  ['pass', expect.objectContaining({ responseStatus: 'Pass', n: 1 }), undefined],
+  ['fail', expect.objectContaining({ responseStatus: 'Fail', Description: 'No' }), undefined],
+  ['code419', 'logout', 'Session over'],
+  ['text419', 'logout', 'Session over'],
+  ['status500', expect.objectContaining({ responseCode: '200' }), undefined],
+  ['lapsed', 'logout', 'Due to inactivity your session has been timed out, please login again'],
+  ['html', plainFailure, undefined],
+  ['noStr', plainFailure, undefined],
+  ['badStr', plainFailure, undefined],
+  ['noResponse', plainFailure, undefined],
+  ['textResponse', plainFailure, undefined],
+];
+
+async function expectReplyCase(api: string, expected: unknown, toastText: string | undefined) {
+  const result = await send(api);
+  expect(result).toEqual(expected);
+  if (result instanceof Error) {
+    expect(result).not.toHaveProperty('responseCode');
+    expect(result).not.toHaveProperty('Description');
+    // Failure texts never quote what the gateway sent.
+    expect(result.message).not.toMatch(/Bad gateway|not base64|other/);
+  }
+  expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+}
+
 describe('reading replies', () => {
-  it.each([
-    ['pass', expect.objectContaining({ responseStatus: 'Pass', n: 1 }), undefined],
-    ['fail', expect.objectContaining({ responseStatus: 'Fail', Description: 'No' }), undefined],
-    ['code419', 'logout', 'Session over'],
-    ['text419', 'logout', 'Session over'],
-    ['status500', expect.objectContaining({ responseCode: '200' }), undefined],
-    ['lapsed', 'logout', 'Due to inactivity your session has been timed out, please login again'],
-    ['html', plainFailure, undefined],
-    ['noStr', plainFailure, undefined],
-    ['badStr', plainFailure, undefined],
-    ['noResponse', plainFailure, undefined],
-    ['textResponse', plainFailure, undefined],
-  ])('%s', async (api, expected, toastText) => {
-    const result = await send(api);
-    expect(result).toEqual(expected);
-    if (result instanceof Error) {
-      expect(result).not.toHaveProperty('responseCode');
-      expect(result).not.toHaveProperty('Description');
-      // Failure texts never quote what the gateway sent.
-      expect(result.message).not.toMatch(/Bad gateway|not base64|other/);
-    }
-    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
-  });
+  it.each(REPLY_CASES)('%s', expectReplyCase);
 
   it('hands over a failure when nothing answers', async () => {
     const closed = createServer();
@@ -161,6 +171,58 @@ describe('reading replies', () => {
     expect(result).toEqual({ Description: 'Certificate pinning failure!' });
     expect(isPinningFailureRecord(result)).toBe(true);
     expect(isPinningFailureRecord({ Description: 'Certificate pinning failure!' })).toBe(false);
+  });
+});
+
+// The app's own client: XMLHttpRequest (here its Node twin), which must read every reply as
+// the fetch client above does.
+describe('over XMLHttpRequest', () => {
+  const platformXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  const useXhr = (xhr: unknown) => {
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = xhr;
+  };
+  beforeEach(() => {
+    setTransportFetch(null);
+    useXhr(nodeXmlHttpRequest());
+  });
+  afterAll(() => useXhr(platformXhr));
+
+  it.each(REPLY_CASES)('%s', expectReplyCase);
+
+  it('posts the body with the two JSON headers, and sends none with GET', async () => {
+    await send('pass');
+    await send('pass', 'GET');
+    expect(seen.map(({ method, body }) => [method, body])).toEqual([
+      ['POST', ' {"str":"AAAA"}'],
+      ['GET', ''],
+    ]);
+    expect(seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(seen[1].headers['content-length']).toBeUndefined();
+  });
+
+  it('hands over a failure when nothing answers', async () => {
+    const result = await send('pass', 'POST', 'http://127.0.0.1:1/');
+    expect(result).toBeInstanceOf(Error);
+    expect(APIRequest.isFirstBalancerBusy).toBe(false);
+  });
+
+  it("reads a pinning failure from the platform's failure text", async () => {
+    // The phone's XMLHttpRequest puts its failure message in responseText before onerror.
+    const Twin = nodeXmlHttpRequest();
+    useXhr(
+      class extends Twin {
+        send(): void {
+          this.responseText = 'SSL handshake: Certificate pinning failure! (gateway)';
+          this.onerror?.();
+        }
+      },
+    );
+    const result = await send('pass');
+    expect(result).toEqual({ Description: 'Certificate pinning failure!' });
+    expect(isPinningFailureRecord(result)).toBe(true);
   });
 });
 
@@ -287,5 +349,102 @@ describe('send paths', () => {
     expect(await send('pass')).toMatchObject({ responseStatus: 'Pass' });
     expect(used()).toEqual([2, 3, 2]);
     paths.forEach((path) => path.mockRestore());
+  });
+});
+
+describe('a slow link', () => {
+  const PASS = replies.pass.body;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  let folder: string;
+  let slow: Server;
+  let received = 0;
+
+  /** Takes the body a little at a time, as a server behind a slow link sees it arrive. */
+  function readSlowly(request: IncomingMessage, perTick: number, tickMs: number) {
+    return new Promise<void>((resolve) => {
+      let inTick = 0;
+      request.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        inTick += chunk.length;
+        if (inTick < perTick) return;
+        inTick = 0;
+        request.pause();
+        setTimeout(() => request.resume(), tickMs);
+      });
+      request.on('end', resolve);
+    });
+  }
+
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'vantoria-slow-'));
+    slow = createServer(async (request, response) => {
+      const name = request.url!.split('/').pop();
+      if (name === 'slowUpload') await readSlowly(request, 32 * 1024, 40);
+      else await readSlowly(request, Infinity, 0);
+      if (name === 'silent') return;
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      if (name === 'slowReply') {
+        // The reply trickles in: ten pieces, each well inside the limit, all of them beyond it.
+        for (let at = 0; at < PASS.length; at += Math.ceil(PASS.length / 10)) {
+          response.write(PASS.slice(at, at + Math.ceil(PASS.length / 10)));
+          await pause(120);
+        }
+      } else {
+        response.write(PASS);
+      }
+      response.end();
+    });
+    const socketPath = path.join(folder, 'gateway.sock');
+    await new Promise<void>((resolve) => slow.listen(socketPath, resolve));
+    // The platform's XMLHttpRequest, in its Node twin, on a socket with small buffers.
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = nodeXmlHttpRequest({
+      socketPath,
+      pieceSize: 16 * 1024,
+    });
+  });
+
+  beforeEach(() => {
+    setTransportFetch(null);
+    received = 0;
+  });
+
+  afterAll(async () => {
+    slow.closeAllConnections();
+    await new Promise((resolve) => slow.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  function sendBody(api: string, body: string) {
+    const started = Date.now();
+    return new Promise<{ result: TransportResult; ms: number }>((resolve) => {
+      APIRequest.sendRequest(descriptor(api), body, (result) =>
+        resolve({ result, ms: Date.now() - started }),
+      );
+    });
+  }
+
+  it('does not cut a large body that is still going out', async () => {
+    const body = ` {"str":"${'A'.repeat(2 * 1024 * 1024)}"}`;
+    const { result, ms } = await sendBody('slowUpload', body);
+    expect(result).toMatchObject({ responseCode: '200', responseStatus: 'Pass' });
+    expect(received).toBe(body.length);
+    expect(ms).toBeGreaterThan(REQUEST_TIME_LIMIT_MS * 2);
+  });
+
+  it('does not cut a reply that is still coming in', async () => {
+    const { result, ms } = await sendBody('slowReply', ' {"str":"AAAA"}');
+    expect(result).toMatchObject({ responseCode: '200', responseStatus: 'Pass' });
+    expect(ms).toBeGreaterThan(REQUEST_TIME_LIMIT_MS * 2);
+  });
+
+  it('fails a request that makes no progress for the limit, once', async () => {
+    const handler = jest.fn();
+    APIRequest.sendRequest(descriptor('silent'), ' {"str":"AAAA"}', handler);
+    await pause(REQUEST_TIME_LIMIT_MS - 100);
+    expect(handler).not.toHaveBeenCalled();
+    await pause(300);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(APIRequest.isFirstBalancerBusy).toBe(false);
   });
 });

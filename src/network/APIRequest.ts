@@ -3,6 +3,14 @@
 import { AppConfig } from '@/core/AppConfig';
 import { showToast } from '@/components/toast';
 import { readReplyEnvelope } from '@/network/envelope';
+import {
+  fetchClient,
+  sendHttp,
+  setHttpClient,
+  type FetchFunction,
+  type HttpRequest,
+} from '@/network/httpClient';
+import { SILENCE_LIMIT_MS } from '@/network/silenceLimit';
 import { NetworkTexts } from '@/network/texts';
 import type {
   APIResponse,
@@ -11,25 +19,22 @@ import type {
   TransportResult,
 } from '@/network/types';
 
-/** How long one request may take, reply body included, before it counts as failed. */
-export const REQUEST_TIME_LIMIT_MS = 60_000;
+/**
+ * How long a request may go without progress before it counts as failed. A large body on a
+ * slow link is not cut while it is still going out, nor a reply while it is still coming in.
+ */
+export const REQUEST_TIME_LIMIT_MS = SILENCE_LIMIT_MS;
 
-type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
-
-let transportFetch: FetchFunction | null = null;
-
-/** Replaces the HTTP client (tests use a client that reaches a local server); null restores it. */
+/**
+ * Replaces the HTTP client by a fetch function (tests use one that reaches a local server); null
+ * restores the platform's. Uploads and stored-photo reads go the same way.
+ */
 export function setTransportFetch(fetchFunction: FetchFunction | null): void {
-  transportFetch = fetchFunction;
+  setHttpClient(fetchFunction ? fetchClient(fetchFunction) : null);
 }
 
 /** How a request ended, as far as the send paths' busy flags care. */
 type Outcome = 'accepted' | 'refused' | 'sessionEnded' | 'failure';
-
-interface PreparedRequest {
-  url: string;
-  init: RequestInit;
-}
 
 const pinningRecords = new WeakSet<object>();
 
@@ -45,7 +50,7 @@ export function replyCodeText(code: unknown): string | undefined {
   return undefined;
 }
 
-function prepare(descriptor: RequestDescriptor, body: string): PreparedRequest | null {
+function prepare(descriptor: RequestDescriptor, body: string): HttpRequest | null {
   try {
     // Read everything now: the catalogue refills the same descriptor for the next call.
     const { ACCEPT_TYPE, CONTENT_TYPE, BASE_URL, API, METHOD } = descriptor;
@@ -57,11 +62,9 @@ function prepare(descriptor: RequestDescriptor, body: string): PreparedRequest |
     if (isPost && typeof body !== 'string') return null;
     return {
       url,
-      init: {
-        method: METHOD,
-        headers: { Accept: ACCEPT_TYPE, 'Content-Type': CONTENT_TYPE },
-        body: isPost ? body : undefined,
-      },
+      method: METHOD,
+      headers: { Accept: ACCEPT_TYPE, 'Content-Type': CONTENT_TYPE },
+      body: isPost ? body : undefined,
     };
   } catch {
     return null;
@@ -99,17 +102,24 @@ function toastQuietly(text: string | undefined): void {
   }
 }
 
-async function exchange(request: PreparedRequest, signal: AbortSignal): Promise<Delivery> {
-  let bodyText: string;
-  try {
-    const send = transportFetch ?? (globalThis.fetch as FetchFunction);
-    // The HTTP status is not looked at: the envelope carries the outcome.
-    const reply = await send(request.url, { ...request.init, signal });
-    bodyText = await reply.text();
-  } catch (error) {
-    return failureOf(error);
-  }
+async function exchange(request: HttpRequest): Promise<Delivery> {
+  const sent = await sendHttp(request);
+  if (sent.kind === 'failure') return failureOf(sent.error);
+  // The HTTP status is not looked at: the envelope carries the outcome.
+  return deliveryOfReply(sent.reply.text);
+}
 
+/**
+ * Reads a reply body as every request's reply is read (the envelope, "419", the session
+ * timeout text) and shows its toast; for uploads, whose replies come outside `sendRequest`.
+ */
+export async function readGatewayReply(bodyText: string): Promise<TransportResult> {
+  const { result, toast } = await deliveryOfReply(bodyText);
+  toastQuietly(toast);
+  return result;
+}
+
+async function deliveryOfReply(bodyText: string): Promise<Delivery> {
   let response: APIResponse;
   try {
     response = await readReplyEnvelope(bodyText);
@@ -150,11 +160,9 @@ function send(
   settle: (outcome: Outcome) => void,
 ): void {
   let finished = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const finish = ({ result, outcome, toast }: Delivery) => {
     if (finished) return;
     finished = true;
-    if (timer !== undefined) clearTimeout(timer);
     toastQuietly(toast);
     try {
       handler(result);
@@ -169,14 +177,7 @@ function send(
     finish({ result: NetworkTexts.invalidRequest, outcome: 'failure' });
     return;
   }
-  const controller = new AbortController();
-  timer = setTimeout(() => {
-    controller.abort();
-    finish({ result: new Error('The request timed out'), outcome: 'failure' });
-  }, REQUEST_TIME_LIMIT_MS);
-  void exchange(request, controller.signal).then(finish, (error: unknown) =>
-    finish(failureOf(error)),
-  );
+  void exchange(request).then(finish, (error: unknown) => finish(failureOf(error)));
 }
 
 /**

@@ -96,7 +96,8 @@ export const API_CATALOGUE = [
 
 export type ApiMember = (typeof API_CATALOGUE)[number]['member'];
 
-export type ApiMemberFunction = (body: string, handler: ResponseHandler) => void;
+/** `page`: the page number a paged member ("AllKaizens?page=") puts behind its path. */
+export type ApiMemberFunction = (body: string, handler: ResponseHandler, page?: number) => void;
 
 /** Read once, when the catalogue loads. */
 const BASE_URL = AppConfig.BASE_URL;
@@ -111,11 +112,13 @@ export const RequestDescriptor: RequestDescriptorFields = {
 };
 
 function memberFor(path: string, method: HttpMethod): ApiMemberFunction {
-  return (body, handler) => {
+  return (body, handler, page) => {
     RequestDescriptor.ACCEPT_TYPE = 'application/json';
     RequestDescriptor.CONTENT_TYPE = 'application/json';
     RequestDescriptor.BASE_URL = BASE_URL;
-    RequestDescriptor.API = path;
+    // Only a whole page number goes into the address.
+    RequestDescriptor.API =
+      page !== undefined && Number.isSafeInteger(page) && page >= 0 ? `${path}${page}` : path;
     RequestDescriptor.METHOD = method;
     APIRequest.sendRequest(RequestDescriptor, body, handler);
   };

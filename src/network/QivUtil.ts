@@ -7,6 +7,7 @@ import { aesDecryption, aesEncryption } from '@/network/envelope';
 import { signedObjectLink } from '@/network/objectStorageLink';
 import { startNextSessionGeneration } from '@/network/sessionGeneration';
 import { readToken, writeToken } from '@/network/tokenStore';
+import { KAIZEN_EDIT_KEYS, KAIZEN_WIZARD_KEYS } from '@/storage/wizardEntries';
 import { LocalDbController } from '@/storage/LocalDbController';
 
 /** The profile entries a logout removes, in the order it removes them. */
@@ -22,6 +23,9 @@ export const LOGOUT_REMOVED_KEYS = [
   'ManagerName',
   'login_status',
   'access_token_id',
+  // The kaizen wizards' hand-over entries: what one employee typed must not stay for the next.
+  ...KAIZEN_WIZARD_KEYS,
+  ...KAIZEN_EDIT_KEYS,
 ] as const;
 
 let logoutInProgress: Promise<void> | null = null;

@@ -39,10 +39,20 @@ function toGatewayResult(result: TransportResult): GatewayResult {
   return { kind: 'reply', response: result };
 }
 
-/** Sends one call; the promise always resolves, with exactly one result. */
+/**
+ * How a call goes out when not as the member's envelope body: an upload that carries the
+ * payload's ciphertext in a form part, say. Resolves with the transport's result.
+ */
+export type GatewaySend = (ciphertext: string) => Promise<TransportResult>;
+
+/**
+ * Sends one call; the promise always resolves, with exactly one result. `send` takes the
+ * enciphered payload out another way than the member's envelope body.
+ */
 export async function callGateway(
   member: ApiMember,
   payload: Record<string, unknown> | ((session: SessionContext) => Record<string, unknown>),
+  options: { page?: number; send?: GatewaySend } = {},
 ): Promise<GatewayResult> {
   const generation = sessionGeneration();
   const tag = (result: GatewayResult): GatewayResult => {
@@ -51,20 +61,28 @@ export async function callGateway(
     return result;
   };
 
-  let body: string;
+  let ciphertext: string;
   try {
     const token = QivUtil.getToken();
     const employeeId = await readStoredEntry('Employee_id');
     const fields = typeof payload === 'function' ? payload({ token, employeeId }) : payload;
-    body = buildRequestEnvelope(await QivUtil.aesEncryption(JSON.stringify(fields)));
+    ciphertext = await QivUtil.aesEncryption(JSON.stringify(fields));
   } catch {
     // Nothing is sent when the payload cannot be built or enciphered.
     return tag({ kind: 'failure' });
   }
+  const { send } = options;
+  if (send) {
+    const sent = await send(ciphertext).catch((error: unknown) =>
+      error instanceof Error ? error : new Error(String(error)),
+    );
+    return tag(toGatewayResult(sent));
+  }
+  const body = buildRequestEnvelope(ciphertext);
 
   return new Promise<GatewayResult>((resolve) => {
     try {
-      APIService[member](body, (result) => resolve(tag(toGatewayResult(result))));
+      APIService[member](body, (result) => resolve(tag(toGatewayResult(result))), options.page);
     } catch {
       // Callers rely on a result, never a rejection.
       resolve(tag({ kind: 'failure' }));
@@ -85,17 +103,21 @@ export function isAccepted(
   return !requirePass || result.response.responseStatus === AppConfig.strPass;
 }
 
-/** The text to show for a result that was not accepted: the server's explanation, if any. */
-export function failureText(result: GatewayResult): string {
+/**
+ * The text to show for a result that was not accepted: the server's explanation, if any, else
+ * `fallback` ("Something Went Wrong" unless the caller names its own).
+ */
+export function failureText(
+  result: GatewayResult,
+  fallback: string = NetworkTexts.somethingWentWrong,
+): string {
   const description =
     result.kind === 'reply'
       ? result.response.Description
       : result.kind === 'failure'
         ? result.description
         : undefined;
-  return typeof description === 'string' && description !== ''
-    ? description
-    : NetworkTexts.somethingWentWrong;
+  return typeof description === 'string' && description !== '' ? description : fallback;
 }
 
 /**

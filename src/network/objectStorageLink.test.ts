@@ -1,5 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 
+import { AppConfig } from '@/core/AppConfig';
 import { QivUtil } from '@/network/QivUtil';
 
 jest.mock('@/storage/LocalDbController', () => ({ LocalDbController: {} }));
@@ -21,7 +22,7 @@ jest.mock('@/core/AppConfig', () => {
       encryptText(value, actual.appCipherSettings()),
     ]),
   );
-  return { ...actual, AppConfig: { ...actual.AppConfig, ...enciphered } };
+  return { ...actual, AppConfig: { ...actual.AppConfig, ...enciphered, AWS_ENDPOINT: '' } };
 });
 
 const hmac = (key: Buffer | string, text: string) =>
@@ -79,6 +80,20 @@ describe('signed object links', () => {
     expect(link.searchParams.get('response-content-type')).toBe(type);
     expect(link.searchParams.get('X-Amz-Signature')).toBe(expectedSignature(link));
     expect(link.href).not.toContain(plainSettings.AWS_SECRET_KEY);
+  });
+
+  it('signs path-style links on a configured endpoint', async () => {
+    const config = AppConfig as { AWS_ENDPOINT: string };
+    config.AWS_ENDPOINT = 'http://127.0.0.1:8799';
+    try {
+      const link = new URL(await QivUtil.getAWSImageUrlVideo('videos/clip 1.mp4'));
+      expect(link.origin).toBe('http://127.0.0.1:8799');
+      expect(link.pathname).toBe('/vantoria-media/videos/clip%201.mp4');
+      expect(link.searchParams.get('response-content-type')).toBe('video/mp4');
+      expect(link.searchParams.get('X-Amz-Signature')).toBe(expectedSignature(link));
+    } finally {
+      config.AWS_ENDPOINT = '';
+    }
   });
 
   it('escapes each part of the key but keeps its slashes', async () => {

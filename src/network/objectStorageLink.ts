@@ -28,15 +28,20 @@ export async function signedObjectLink(
   const region = await aesDecryption(AppConfig.AWS_REGION);
   const bucket = await aesDecryption(AppConfig.AWS_BUCKET_NAME);
 
-  const hostname = `${bucket}.s3.${region}.amazonaws.com`;
+  const keyPath = `/${objectKey.split('/').map(escapeUriPart).join('/')}`;
+  // A configured endpoint takes path-style links (<endpoint>/<bucket>/<key>); without one the
+  // bucket's own virtual host serves the key.
+  const endpoint = AppConfig.AWS_ENDPOINT ? new URL(AppConfig.AWS_ENDPOINT) : undefined;
+  const protocol = endpoint?.protocol ?? 'https:';
+  const host = endpoint?.host ?? `${bucket}.s3.${region}.amazonaws.com`;
   const request: SignableRequest = {
     method: 'GET',
-    protocol: 'https:',
-    hostname,
-    path: `/${objectKey.split('/').map(escapeUriPart).join('/')}`,
+    protocol,
+    hostname: host,
+    path: endpoint ? `/${escapeUriPart(bucket)}${keyPath}` : keyPath,
     query: responseContentType ? { 'response-content-type': responseContentType } : {},
     // Query-signed GET links do not cover a body.
-    headers: { host: hostname, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+    headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
   };
   const signer = new SignatureV4({
     service: 's3',
@@ -61,5 +66,5 @@ export async function signedObjectLink(
         .map((item) => `${escapeUriPart(name)}=${escapeUriPart(item)}`),
     )
     .join('&');
-  return `https://${hostname}${signed.path}?${query}`;
+  return `${protocol}//${host}${signed.path}?${query}`;
 }

@@ -21,6 +21,26 @@ const REMOVED = [
   'ManagerName',
   'login_status',
 ];
+/** What the kaizen wizards leave in the store. */
+const KAIZEN_ENTRIES = [
+  '_kaizen_idea',
+  '_imapactItem',
+  '_employeeNo',
+  '_employeeName',
+  '_emailId',
+  '_manager_name',
+  '_manager_email',
+  '_manager_mobile',
+  '_fuctionSelectName',
+  '_locationSelectName',
+  '_departmentSelectName',
+  'kaizen_id_1',
+  'image_kaizen',
+  'image_kaizen1',
+  'image_kaizen2',
+  'image_kaizen3',
+];
+REMOVED.push(...KAIZEN_ENTRIES);
 const KEPT = {
   manager_id: 'M2001',
   manager_name: 'Vikram Singh',
@@ -58,6 +78,7 @@ async function signedIn() {
   });
   if (!signIn) throw new Error('the fixture is no sign-in');
   storeSignIn(signIn);
+  await AsyncStorage.multiSet(KAIZEN_ENTRIES.map((key) => [key, 'typed by asha']));
   LocalDbController.saveMasterList('ValueMaster', [
     { valID: 1, valName: 'Integrity', valEnterby: 1, valEnterDate: 'd' },
   ]);

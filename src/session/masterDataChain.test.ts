@@ -13,7 +13,12 @@ import {
   type ScriptedAnswer,
 } from '../../test/testGateway';
 import { demoAccount } from '../../gateway';
-import { startMasterDataChain } from './masterDataChain';
+import {
+  loadFormMasterLists,
+  startMasterDataChain,
+  type FormListPlan,
+  type FormListType,
+} from './masterDataChain';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
@@ -78,7 +83,7 @@ describe('master-data chain against the stand-in gateway', () => {
         '2025-2026',
         '2026-2027',
       ]);
-      expect(tables.impacts).toHaveLength(4);
+      expect(tables.impacts).toHaveLength(5);
       expect(tables.values).toHaveLength(4);
       expect(tables.themes[0]).toEqual({ themeID: 1, themeName: 'Guest experience' });
       expect(tables.tira.map((row) => row.name)).toEqual([
@@ -87,7 +92,7 @@ describe('master-data chain against the stand-in gateway', () => {
         'Respect',
         'Accountability',
       ]);
-      expect(tables.areas).toHaveLength(3);
+      expect(tables.areas).toHaveLength(4);
       const token = QivUtil.getToken();
       expect(token).not.toBe(signIn.token);
       expect(testGateway.gateway.state.sessions.employeeOf(token)).toBe('E1001');
@@ -285,5 +290,128 @@ describe('master-data chain', () => {
     expect(QivUtil.getToken()).toBeNull();
     expect(LocalDbController.getImpactBenifitData()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the idea forms: master lists', () => {
+  const impact = (impactID: number, impactName = `Impact ${impactID}`) => ({
+    impactID,
+    impactName,
+    impact_EnterBy: 1,
+    impact_EnterDate: 'd',
+  });
+  const value = (valID: number) => ({
+    valID,
+    valName: `Value ${valID}`,
+    valEnterby: 1,
+    valEnterDate: 'd',
+  });
+  const replies: Answers = {
+    TiraBehaviour: pass({
+      TiraBehaviourData: [
+        { id: 1, name: 'Trust', isDeleted: 'N' },
+        { id: 2, name: 'Gone', isDeleted: 'Y' },
+      ],
+    }),
+    impactbenefits: pass({ ImapactBenifitData: [impact(1), impact(8, 'Others')] }),
+    valuesmaster: pass({ ValueMasterData: [value(2)] }),
+    thememaster: pass({
+      ThemeMasterData: [
+        { id: 1, ThemeTitle: 'Guest experience' },
+        { id: 4, ThemeTitle: 'Energy' },
+      ],
+    }),
+  };
+  const NEW_FORM: FormListPlan = {
+    required: ['ImpactBenifitData', 'ValueMaster'],
+    store: { ImpactBenifitData: 'whenEmpty', ValueMaster: 'whenEmpty', ThemeMaster: 'always' },
+    fallbackText: { ImpactBenifitData: 'No data found', ValueMaster: 'No data found' },
+  };
+
+  async function load(plan: FormListPlan = NEW_FORM) {
+    const shown: Partial<Record<FormListType, string[]>> = {};
+    const onOffline = jest.fn();
+    const names = (rows: object[]) =>
+      rows.map((row) => Object.values(row).find((v) => typeof v === 'string') as string);
+    await loadFormMasterLists(plan, {
+      onList: (type, rows) => (shown[type] = names(rows)),
+      onOffline,
+    });
+    return { shown, onOffline };
+  }
+
+  it('reads stored lists without a download, but for TIRA values when none are stored', async () => {
+    LocalDbController.saveMasterList('ImpactBenifitData', [impact(1)]);
+    LocalDbController.saveMasterList('ValueMaster', [value(2)]);
+    const transport = script(replies);
+    const { shown } = await load();
+
+    expect(transport.sent.map((r) => r.path)).toEqual(['TiraBehaviour']);
+    expect(shown).toEqual({
+      ImpactBenifitData: ['Impact 1'],
+      ValueMaster: ['Value 2'],
+      ThemeMaster: [],
+      TiraMaster: ['Trust'],
+    });
+    expect(LocalDbController.getTiraMasterData()).toEqual([]);
+  });
+
+  it('downloads missing lists in turn, hands each over at once and stores them by the plan', async () => {
+    // A theme already stored must not make the download fail.
+    LocalDbController.saveMasterList('ThemeMaster', [{ themeID: 1, themeName: 'Old name' }]);
+    LocalDbController.saveMasterList('TiraMaster', [
+      { id: 3, name: 'Respect', isDeleted: 'N' },
+      { id: 9, name: 'Stale', isDeleted: 'Y' },
+    ]);
+    const transport = script(replies);
+    const { shown } = await load();
+
+    expect(transport.sent.map((r) => r.path)).toEqual([
+      'impactbenefits',
+      'valuesmaster',
+      'thememaster',
+    ]);
+    expect(transport.maxInFlight()).toBe(1);
+    expect(shown.ThemeMaster).toEqual(['Guest experience', 'Energy']);
+    expect(shown.TiraMaster).toEqual(['Respect']);
+    expect(LocalDbController.getThemeMasterData()).toEqual([
+      { themeID: 1, themeName: 'Guest experience' },
+      { themeID: 4, themeName: 'Energy' },
+    ]);
+    expect(LocalDbController.getImpactBenifitData()).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+
+    // The resubmission form stores only the impacts, and only while there are none.
+    LocalDbController.deleteAllObjects();
+    await load({
+      required: ['ImpactBenifitData', 'ValueMaster', 'ThemeMaster'],
+      store: { ImpactBenifitData: 'whenEmpty' },
+    });
+    expect(storedTables()).toMatchObject({ impacts: [{}, {}], values: [], themes: [] });
+  });
+
+  it.each([
+    ['impactbenefits', refusal, 'List unavailable', 1],
+    ['valuesmaster', { responseCode: '500' }, 'No data found', 2],
+    ['thememaster', { responseCode: '500' }, 'Something Went Wrong', 3],
+  ])('a refused %s (%j) ends the chain with its toast', async (path, answer, text, sentCount) => {
+    const transport = script({ ...replies, [path]: answer });
+    const { shown } = await load();
+
+    const chain = transport.sent.map((r) => r.path).filter((p) => p !== 'TiraBehaviour');
+    expect(chain).toHaveLength(sentCount);
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(shown.ThemeMaster).toBeUndefined();
+  });
+
+  it('without a network tells the form, and fetches only the TIRA values', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    NetInfo.fetch.mockResolvedValueOnce({ isConnected: false });
+    const transport = script(replies);
+    const { shown, onOffline } = await load();
+
+    expect(onOffline).toHaveBeenCalledTimes(1);
+    expect(transport.sent.map((r) => r.path)).toEqual(['TiraBehaviour']);
+    expect(Object.keys(shown)).toEqual(['TiraMaster']);
   });
 });

@@ -1,7 +1,12 @@
-// Downloads the master lists after a sign-in, one request at a time, into the local database.
-// It runs in the background over whatever screen is current; only its failure toasts show.
+// The master lists: their downloads, one request at a time, into the local database.
+// - `startMasterDataChain()`: after a sign-in, all six lists in the background over whatever
+//   screen is current; only its failure toasts show.
+// - `loadFormMasterLists(plan, events)`: the idea forms' lists: the local rows when the form's
+//   lists are there, else the impact benefits, values and themes downloaded in turn (and the
+//   TIRA values beside them), each handed to the open form as soon as it arrives.
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
+import { queryConnected } from '@/core/netState';
 import {
   callGateway,
   failureText,
@@ -14,17 +19,10 @@ import { QivUtil } from '@/network/QivUtil';
 import { sessionGeneration } from '@/network/sessionGeneration';
 import type { APIResponse } from '@/network/types';
 import { LocalDbController, type MasterListType } from '@/storage/LocalDbController';
+import { toStoredRow } from '@/storage/rowValidation';
 import type { RowOf } from '@/storage/schema';
 
 type Element = Record<string, unknown>;
-
-interface ChainStep {
-  name: string;
-  member: ApiMember;
-  /** Whether a failed download ends the chain; a failed optional list lets it go on. */
-  endsChainOnFailure: boolean;
-  store(response: APIResponse): void;
-}
 
 /** The reply's list; a reply without one brings an empty list. */
 function listOf(response: APIResponse, member: string): unknown[] {
@@ -39,10 +37,11 @@ function isElement(value: unknown): value is Element {
 }
 
 /**
- * The row fields taken from one element. The database checks every row against its type before
- * it writes any of them, so a malformed element fails the whole list, not a part of it.
+ * The row taken from one element, checked against its type: a malformed element fails the whole
+ * list, not a part of it.
  */
 function rowOf<T extends MasterListType | 'YearList'>(
+  type: T,
   element: unknown,
   fields: Record<string, string>,
 ): RowOf<T> {
@@ -51,17 +50,15 @@ function rowOf<T extends MasterListType | 'YearList'>(
   for (const [rowField, elementField] of Object.entries(fields)) {
     row[rowField] = source[elementField];
   }
-  return row as RowOf<T>;
+  return toStoredRow(type, row) as RowOf<T>;
 }
 
 function sameNames(...names: string[]): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name, name]));
 }
 
-interface MasterListStep<T extends MasterListType> {
-  name: string;
+interface MasterList<T extends MasterListType> {
   member: ApiMember;
-  endsChainOnFailure: boolean;
   type: T;
   /** The reply member that holds the list. */
   list: string;
@@ -70,104 +67,158 @@ interface MasterListStep<T extends MasterListType> {
   keep?: (element: unknown) => boolean;
 }
 
-function masterListStep<T extends MasterListType>(step: MasterListStep<T>): ChainStep {
-  const { name, member, endsChainOnFailure, type, list, fields, keep = () => true } = step;
-  return {
-    name,
-    member,
-    endsChainOnFailure,
-    store(response) {
-      const rows = listOf(response, list)
-        .filter(keep)
-        .map((element) => rowOf<T>(element, fields));
-      if (rows.length > 0) LocalDbController.saveMasterList(type, rows);
-    },
-  };
+/** Values marked deleted are never offered: stored rows and downloads alike keep only "N". */
+const isLiveTiraValue = (element: unknown) => isElement(element) && element.isDeleted === 'N';
+
+const IMPACT_BENEFITS: MasterList<'ImpactBenifitData'> = {
+  member: 'Impactbenefits',
+  type: 'ImpactBenifitData',
+  list: 'ImapactBenifitData',
+  fields: sameNames('impactID', 'impactName', 'impact_EnterBy', 'impact_EnterDate'),
+};
+
+const VALUES: MasterList<'ValueMaster'> = {
+  member: 'Valuesmaster',
+  type: 'ValueMaster',
+  list: 'ValueMasterData',
+  fields: sameNames('valID', 'valName', 'valEnterby', 'valEnterDate'),
+};
+
+const THEMES: MasterList<'ThemeMaster'> = {
+  member: 'Thememaster',
+  type: 'ThemeMaster',
+  list: 'ThemeMasterData',
+  fields: { themeID: 'id', themeName: 'ThemeTitle' },
+};
+
+const TIRA_VALUES: MasterList<'TiraMaster'> = {
+  member: 'TiraBehaviour',
+  type: 'TiraMaster',
+  list: 'TiraBehaviourData',
+  fields: sameNames('id', 'name', 'isDeleted'),
+  keep: isLiveTiraValue,
+};
+
+const IMPACT_AREAS: MasterList<'ImpactAreaPracticeMaster'> = {
+  member: 'ImpactArea',
+  type: 'ImpactAreaPracticeMaster',
+  list: 'ImapactAreaData',
+  fields: sameNames('impactAreaId', 'impactAreaName', 'createdOn'),
+};
+
+function rowsOf<T extends MasterListType>(list: MasterList<T>, response: APIResponse): RowOf<T>[] {
+  const { type, fields, keep = () => true } = list;
+  return listOf(response, list.list)
+    .filter(keep)
+    .map((element) => rowOf(type, element, fields));
 }
 
-const STEPS: readonly ChainStep[] = [
-  {
-    name: 'getYearList',
-    member: 'Yearlistapi',
-    endsChainOnFailure: false,
-    store(response) {
-      const rows = listOf(response, 'YearList').map((element) =>
-        rowOf<'YearList'>(element, { yearRange: 'yearRange' }),
-      );
-      // An empty list leaves stored ranges alone; a full one takes their place.
-      if (rows.length > 0) LocalDbController.replaceYearListData(rows);
-    },
-  },
-  masterListStep({
-    name: 'Imapct_Benefit_Data',
-    member: 'Impactbenefits',
-    endsChainOnFailure: true,
-    type: 'ImpactBenifitData',
-    list: 'ImapactBenifitData',
-    fields: sameNames('impactID', 'impactName', 'impact_EnterBy', 'impact_EnterDate'),
-  }),
-  masterListStep({
-    name: 'GetValueMaster',
-    member: 'Valuesmaster',
-    endsChainOnFailure: true,
-    type: 'ValueMaster',
-    list: 'ValueMasterData',
-    fields: sameNames('valID', 'valName', 'valEnterby', 'valEnterDate'),
-  }),
-  masterListStep({
-    name: 'GetThemeMaster',
-    member: 'Thememaster',
-    endsChainOnFailure: true,
-    type: 'ThemeMaster',
-    list: 'ThemeMasterData',
-    fields: { themeID: 'id', themeName: 'ThemeTitle' },
-  }),
-  masterListStep({
-    name: 'GetTIRAData',
-    member: 'TiraBehaviour',
-    endsChainOnFailure: false,
-    type: 'TiraMaster',
-    list: 'TiraBehaviourData',
-    fields: sameNames('id', 'name', 'isDeleted'),
-    // Values marked deleted are not offered any more.
-    keep: (element) => isElement(element) && element.isDeleted === 'N',
-  }),
-  masterListStep({
-    name: 'getImapactArea',
-    member: 'ImpactArea',
-    endsChainOnFailure: false,
-    type: 'ImpactAreaPracticeMaster',
-    list: 'ImapactAreaData',
-    fields: sameNames('impactAreaId', 'impactAreaName', 'createdOn'),
-  }),
-];
+type Download<R> = { kind: 'rows'; rows: R } | { kind: 'failed' } | { kind: 'sessionEnded' };
 
-type StepOutcome = 'stored' | 'failed' | 'sessionEnded';
-
-async function runStep(step: ChainStep, sessionEnded: () => boolean): Promise<StepOutcome> {
-  const result: GatewayResult = await callGateway(step.member, ({ token, employeeId }) => ({
+/**
+ * One download of the chain's kind: any "200" counts, whatever the status says; its token is
+ * stored and `read` turns the reply into rows. A refusal or an unreadable list shows its toast.
+ */
+async function download<R>(
+  member: ApiMember,
+  read: (response: APIResponse) => R,
+  sessionEnded: () => boolean,
+  fallbackText?: string,
+): Promise<Download<R>> {
+  const result: GatewayResult = await callGateway(member, ({ token, employeeId }) => ({
     access_token: token,
     usersession_id: employeeId,
   }));
   // A reply to a session that has since ended must not refill the signed-out app.
-  if (sessionEnded()) return 'sessionEnded';
+  if (sessionEnded()) return { kind: 'sessionEnded' };
   if (result.kind === 'logout') {
     await QivUtil.logout();
-    return 'sessionEnded';
+    return { kind: 'sessionEnded' };
   }
-  // Any "200" counts here, whatever the status says.
   if (!isAccepted(result, false)) {
-    showToast(failureText(result));
-    return 'failed';
+    showToast(failureText(result, fallbackText));
+    return { kind: 'failed' };
   }
   storeReplyToken(result.response);
   try {
-    step.store(result.response);
+    return { kind: 'rows', rows: read(result.response) };
   } catch {
     showToast(AppStrings.somethingWentWrong);
-    return 'failed';
+    return { kind: 'failed' };
   }
-  return 'stored';
+}
+
+/** Runs `store`; a list that cannot be written shows a toast and counts as a failed step. */
+function stored(store: () => void): boolean {
+  try {
+    store();
+    return true;
+  } catch {
+    showToast(AppStrings.somethingWentWrong);
+    return false;
+  }
+}
+
+/** Sign-in's steps; the order is the order of the downloads. */
+interface ChainStep {
+  /** Whether a failed download ends the chain; a failed optional list lets it go on. */
+  endsChainOnFailure: boolean;
+  run(sessionEnded: () => boolean): Promise<Download<unknown>>;
+}
+
+function masterListStep<T extends MasterListType>(
+  list: MasterList<T>,
+  endsChainOnFailure: boolean,
+): ChainStep {
+  return {
+    endsChainOnFailure,
+    async run(sessionEnded) {
+      const outcome = await download(list.member, (r) => rowsOf(list, r), sessionEnded);
+      if (outcome.kind !== 'rows') return outcome;
+      const { rows } = outcome;
+      // Upserts: rows already stored under the same key cannot make the list fail.
+      const ok = stored(() => {
+        if (rows.length > 0) LocalDbController.saveMasterList(list.type, rows);
+      });
+      return ok ? outcome : { kind: 'failed' };
+    },
+  };
+}
+
+const yearListStep: ChainStep = {
+  endsChainOnFailure: false,
+  async run(sessionEnded) {
+    const outcome = await download(
+      'Yearlistapi',
+      (response) =>
+        listOf(response, 'YearList').map((element) =>
+          rowOf('YearList', element, { yearRange: 'yearRange' }),
+        ),
+      sessionEnded,
+    );
+    if (outcome.kind !== 'rows') return outcome;
+    const { rows } = outcome;
+    // An empty list leaves stored ranges alone; a full one takes their place.
+    const ok = stored(() => {
+      if (rows.length > 0) LocalDbController.replaceYearListData(rows);
+    });
+    return ok ? outcome : { kind: 'failed' };
+  },
+};
+
+const STEPS: readonly ChainStep[] = [
+  yearListStep,
+  masterListStep(IMPACT_BENEFITS, true),
+  masterListStep(VALUES, true),
+  masterListStep(THEMES, true),
+  masterListStep(TIRA_VALUES, false),
+  masterListStep(IMPACT_AREAS, false),
+];
+
+/** True once the session that made this call has ended (a logout since). */
+function sessionWatch(): () => boolean {
+  const generation = sessionGeneration();
+  return () => sessionGeneration() !== generation;
 }
 
 /**
@@ -175,18 +226,163 @@ async function runStep(step: ChainStep, sessionEnded: () => boolean): Promise<St
  * chain belongs to the session that started it: after a logout it sends nothing more.
  */
 export async function startMasterDataChain(): Promise<void> {
-  const generation = sessionGeneration();
-  const sessionEnded = () => sessionGeneration() !== generation;
+  const sessionEnded = sessionWatch();
   try {
     for (const step of STEPS) {
       if (sessionEnded()) return;
-      const outcome = await runStep(step, sessionEnded);
-      if (outcome === 'sessionEnded') return;
-      if (outcome === 'failed' && step.endsChainOnFailure) return;
+      const outcome = await step.run(sessionEnded);
+      if (outcome.kind === 'sessionEnded') return;
+      if (outcome.kind === 'failed' && step.endsChainOnFailure) return;
     }
   } catch {
     // Not expected (each request answers once with a result), but the chain runs unobserved:
     // say so rather than end without a word.
     showToast(AppStrings.somethingWentWrong);
   }
+}
+
+/** The lists an idea form offers. */
+export interface FormMasterLists {
+  ImpactBenifitData: RowOf<'ImpactBenifitData'>[];
+  ValueMaster: RowOf<'ValueMaster'>[];
+  ThemeMaster: RowOf<'ThemeMaster'>[];
+  TiraMaster: RowOf<'TiraMaster'>[];
+}
+
+export type FormListType = keyof FormMasterLists;
+
+/** The lists a form's chain downloads, in order. */
+export type ChainListType = Exclude<FormListType, 'TiraMaster'>;
+
+export interface FormListPlan {
+  /** The local lists that must all hold rows; when one is empty the form runs the chain. */
+  required: readonly ChainListType[];
+  /**
+   * How each downloaded list is written: "always" (upserts), "whenEmpty" (only while the local
+   * list is still empty when the reply comes), or not at all when absent.
+   */
+  store: Partial<Record<ChainListType, 'always' | 'whenEmpty'>>;
+  /** The toast of a refused download without a `Description`; "Something Went Wrong" if absent. */
+  fallbackText?: Partial<Record<FormListType, string>>;
+}
+
+export interface FormListEvents {
+  /** A list is ready for the form: read locally or just downloaded. */
+  onList<T extends FormListType>(type: T, rows: FormMasterLists[T]): void;
+  /** The chain starts; `onChainEnd` follows once, whatever became of it. */
+  onChainStart?(): void;
+  onChainEnd?(): void;
+  /** Lists are missing and the phone has no network. */
+  onOffline(): void;
+}
+
+const CHAIN_LISTS = {
+  ImpactBenifitData: IMPACT_BENEFITS,
+  ValueMaster: VALUES,
+  ThemeMaster: THEMES,
+} as const satisfies { [T in ChainListType]: MasterList<T> };
+
+const CHAIN_ORDER: readonly ChainListType[] = ['ImpactBenifitData', 'ValueMaster', 'ThemeMaster'];
+
+function localRows<T extends FormListType>(type: T): FormMasterLists[T] {
+  const rows: Record<FormListType, () => unknown[]> = {
+    ImpactBenifitData: () => LocalDbController.getImpactBenifitData(),
+    ValueMaster: () => LocalDbController.getValueMasterData(),
+    ThemeMaster: () => LocalDbController.getThemeMasterData(),
+    TiraMaster: () => LocalDbController.getTiraMasterData().filter(isLiveTiraValue),
+  };
+  return rows[type]() as FormMasterLists[T];
+}
+
+async function loadTiraValues(
+  plan: FormListPlan,
+  events: FormListEvents,
+  sessionEnded: () => boolean,
+): Promise<void> {
+  const local = localRows('TiraMaster');
+  if (local.length > 0) {
+    events.onList('TiraMaster', local);
+    return;
+  }
+  const outcome = await download(
+    TIRA_VALUES.member,
+    (response) => rowsOf(TIRA_VALUES, response),
+    sessionEnded,
+    plan.fallbackText?.TiraMaster,
+  );
+  if (outcome.kind === 'rows') events.onList('TiraMaster', outcome.rows);
+}
+
+async function runFormChain(
+  plan: FormListPlan,
+  events: FormListEvents,
+  sessionEnded: () => boolean,
+): Promise<void> {
+  for (const type of CHAIN_ORDER) {
+    const list: MasterList<ChainListType> = CHAIN_LISTS[type];
+    const outcome = await download(
+      list.member,
+      (response) => rowsOf(list, response),
+      sessionEnded,
+      plan.fallbackText?.[type],
+    );
+    if (outcome.kind !== 'rows') return;
+    const { rows } = outcome;
+    const rule = plan.store[type];
+    const write = rule === 'always' || (rule === 'whenEmpty' && localRows(type).length === 0);
+    if (write && !stored(() => LocalDbController.saveMasterList(type, rows))) return;
+    // Shown at once, so a theme or value downloaded now can be picked in this visit.
+    events.onList(type, rows);
+  }
+}
+
+/**
+ * Fills an open form's lists. The TIRA values come from the local table, or are downloaded on
+ * their own beside the chain. The other three come from the local tables when every `required`
+ * one holds rows; otherwise, on a network, the chain downloads them in turn (a step starts only
+ * after the one before succeeded), and without one `onOffline` tells the form. The promise
+ * settles when every request has been answered; it never rejects.
+ */
+export async function loadFormMasterLists(
+  plan: FormListPlan,
+  events: FormListEvents,
+): Promise<void> {
+  const sessionEnded = sessionWatch();
+  const tira = loadTiraValues(plan, events, sessionEnded);
+
+  const lists = async () => {
+    if (plan.required.every((type) => localRows(type).length > 0)) {
+      for (const type of CHAIN_ORDER) events.onList(type, localRows(type));
+      return;
+    }
+    if (!(await queryConnected())) {
+      events.onOffline();
+      return;
+    }
+    events.onChainStart?.();
+    try {
+      await runFormChain(plan, events, sessionEnded);
+    } finally {
+      events.onChainEnd?.();
+    }
+  };
+
+  await Promise.all([tira, lists()]).catch(() => showToast(AppStrings.somethingWentWrong));
+}
+
+/**
+ * The best-practice impact areas as the gateway lists them now, for a form to offer (not
+ * stored); undefined when the download failed (its toast has shown: the `Description`, else
+ * "No data found") or the session ended.
+ */
+export async function downloadImpactAreas(): Promise<
+  RowOf<'ImpactAreaPracticeMaster'>[] | undefined
+> {
+  const outcome = await download(
+    IMPACT_AREAS.member,
+    (response) => rowsOf(IMPACT_AREAS, response),
+    sessionWatch(),
+    AppStrings.noDataFoundToast,
+  );
+  return outcome.kind === 'rows' ? outcome.rows : undefined;
 }

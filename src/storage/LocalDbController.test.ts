@@ -42,6 +42,7 @@ const idea = (id: number, over: Partial<SubmitData> = {}): SubmitData => ({
   forseen_chanllanges: 'None',
   isSynced: '1',
   rm_id: 'M7',
+  action_state: '1',
   ...over,
 });
 
@@ -217,7 +218,14 @@ describe('create or update', () => {
   it('creates the row when the key is new', () => {
     Db.updateBestPractice(practice(5, { isSynced: '0' }));
     expect(Db.getBestPractice('0')).toEqual([
-      practice(5, { isSynced: '0', documentName: null, uri: null, type: null, size: null }),
+      practice(5, {
+        isSynced: '0',
+        documentName: null,
+        uri: null,
+        type: null,
+        size: null,
+        bpMasterId: null,
+      }),
     ]);
   });
 
@@ -325,16 +333,29 @@ describe('deleteAllObjects', () => {
     expect(Db.getEntireSubmittedData()).toEqual([]);
   });
 
-  it('lets the next sign-in store its employee, after the rows it kept', () => {
+  it('lets the next sign-in store its employee and queue rows after the rows it kept', () => {
     fillEveryType();
     Db.deleteAllObjects();
     Db.insertUser(user({ Employee_id: 'E200' }));
-    Db.insertSummitData(idea(3, { emp_id: 'E200' }));
+    // One unsent row of each queue is left (ids 2 and 1): counting rows would reuse them.
+    Db.insertSummitData(idea(Db.nextQueueId('SubmitData'), { emp_id: 'E200' }));
+    Db.insertBestPractice(practice(Db.nextQueueId('SubmitBestPractice'), { emp_id: 'E200' }));
     expect(Db.getUser().map((row) => row.Employee_id)).toEqual(['E200']);
     expect(Db.getEntireSubmittedData().map((row) => [row.id, row.emp_id])).toEqual([
       [2, 'E100'],
       [3, 'E200'],
     ]);
+    expect(Db.getEntireBPData().map((row) => [row.id, row.emp_id])).toEqual([
+      [1, 'E100'],
+      [2, 'E200'],
+    ]);
+  });
+
+  it('numbers queue rows from 1 and above gaps', () => {
+    expect(Db.nextQueueId('SubmitData')).toBe(1);
+    [4, 2].forEach((id) => Db.insertSummitData(idea(id)));
+    expect(Db.nextQueueId('SubmitData')).toBe(5);
+    expect(Db.nextQueueId('SubmitBestPractice')).toBe(1);
   });
 });
 

@@ -184,6 +184,14 @@ export class LocalDbController {
     return readAll('SubmitBestPractice');
   }
 
+  /**
+   * The id for a new row of an offline queue: one above the highest stored id. The logout purge
+   * keeps unsent rows, so counting the rows would hand out an id that is still taken.
+   */
+  static nextQueueId(type: 'SubmitData' | 'SubmitBestPractice'): number {
+    return readAll(type).reduce((highest, row) => Math.max(highest, row.id), 0) + 1;
+  }
+
   /** Sign-in's store of the employee: a new row, or the stored one overwritten. */
   static upsertUser(row: User): User {
     return createOrUpdate('User', row);

@@ -1,6 +1,21 @@
 // The stored object types, as data: the tables, the row checks and the row types all derive from it.
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 5;
+
+/**
+ * Columns added after version 3, by the version that added them. Each is optional, so a stored
+ * row of an older version stays valid; opening an older file adds them and keeps every row.
+ */
+export const ADDED_COLUMNS: readonly { version: number; type: string; field: FieldDef }[] = [
+  // An idea queued as a draft must be synced as a draft, not as a submission.
+  { version: 4, type: 'SubmitData', field: { name: 'action_state', type: 'text', optional: true } },
+  // A queued best practice the gateway has taken keeps its id until its document is up too.
+  {
+    version: 5,
+    type: 'SubmitBestPractice',
+    field: { name: 'bpMasterId', type: 'text', optional: true },
+  },
+];
 
 export type FieldType = 'text' | 'int';
 
@@ -67,6 +82,8 @@ export const SCHEMAS = {
       text('forseen_chanllanges'),
       text('isSynced'),
       text('rm_id'),
+      // "1" submission, "0" draft; absent on rows queued before drafts kept their state.
+      optional(text('action_state')),
     ],
   },
   ThemeMaster: {
@@ -111,6 +128,8 @@ export const SCHEMAS = {
       optional(text('uri')),
       optional(text('type')),
       optional(int('size')),
+      // The gateway's id, once it has the record but not yet its document.
+      optional(text('bpMasterId')),
     ],
   },
   ImpactAreaPracticeMaster: {

@@ -1,6 +1,7 @@
 // Creates the tables of a fresh database and refuses one written by another schema version.
 import type { DatabaseDriver } from '@/storage/driver';
 import {
+  ADDED_COLUMNS,
   SCHEMA_VERSION,
   SCHEMAS,
   TYPE_NAMES,
@@ -27,11 +28,28 @@ function storedVersion(driver: DatabaseDriver): number {
   return row?.user_version ?? 0;
 }
 
+/** The oldest stored version that can be brought up to date. */
+const OLDEST_MIGRATABLE = 3;
+
+function migrate(driver: DatabaseDriver, from: number): void {
+  driver.transaction(() => {
+    for (const added of ADDED_COLUMNS) {
+      if (added.version <= from) continue;
+      driver.exec(`ALTER TABLE "${added.type}" ADD COLUMN ${columnSql(added.field)}`);
+    }
+    driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  });
+}
+
 export function prepareSchema(driver: DatabaseDriver): void {
   const version = storedVersion(driver);
   if (version === SCHEMA_VERSION) return;
+  if (version >= OLDEST_MIGRATABLE && version < SCHEMA_VERSION) {
+    migrate(driver, version);
+    return;
+  }
   if (version !== 0) {
-    // No migration exists; refusing keeps any queued records of that file untouched.
+    // No migration from that version; refusing keeps any queued records of that file untouched.
     throw new Error(
       `Local database has schema version ${version}; this app needs ${SCHEMA_VERSION}`,
     );

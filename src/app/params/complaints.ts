@@ -1,5 +1,15 @@
 // Route parameter records of this area's screens: route name → parameters.
 // Routes not listed here take none.
+import type { FeatureLaunchParams } from '@/components/programme/launchCallbacks';
+import type {
+  ComplaintDetailsParams,
+  IncidentDetailsParams,
+} from '@/screens/complaints/caseRecords';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as screens land
-export interface ComplaintsRouteParams {}
+export interface ComplaintsRouteParams {
+  ComplaintsAndIncidentScreen: FeatureLaunchParams | undefined;
+  ViewComplaintList: FeatureLaunchParams | undefined;
+  ViewIncidentList: FeatureLaunchParams | undefined;
+  ViewComplaintDetails: ComplaintDetailsParams;
+  ViewIncidentDetails: IncidentDetailsParams;
+}

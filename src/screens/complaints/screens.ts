@@ -1,4 +1,20 @@
 // Complaints and incidents: the routes this area shows.
 import type { AreaScreens } from '@/app/areaScreens';
 
-export const complaintsScreens: AreaScreens = {};
+import ComplaintAndIncidentHome from './ComplaintAndIncidentHome';
+import ComplaintsAndIncidentScreen from './ComplaintsAndIncidentScreen';
+import {
+  ViewComplaintDetails,
+  ViewComplaintList,
+  ViewIncidentDetails,
+  ViewIncidentList,
+} from './caseScreens';
+
+export const complaintsScreens: AreaScreens = {
+  ComplaintAndIncidentHome,
+  ComplaintsAndIncidentScreen,
+  ViewComplaintList,
+  ViewIncidentList,
+  ViewComplaintDetails,
+  ViewIncidentDetails,
+};

@@ -1,4 +1,13 @@
 // Improvement section shell and dashboard: the routes this area shows.
+import ImageViewFullMode from '@/components/ImageViewFullMode';
+
 import type { AreaScreens } from '@/app/areaScreens';
 
-export const dashboardScreens: AreaScreens = {};
+import DashBoard from './DashBoard';
+import TabBarComponent2 from './TabBarComponent2';
+
+export const dashboardScreens: AreaScreens = {
+  TabBarComponent2,
+  DashBoard,
+  ImageViewFullMode,
+};

@@ -9,11 +9,10 @@ import type { MainStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alert';
 import ForcedUpdateDialog from '@/components/ForcedUpdateDialog';
 import GradientStyle from '@/components/GradientStyle';
-import ImageDialog from '@/components/ImageDialog';
 import Loader from '@/components/Loader';
-import { pickFromLibrary } from '@/components/pickFromLibrary';
-import { usePictureReceiver } from '@/components/pictureReceivers';
+import ProfilePhotoButton from '@/components/ProfilePhotoButton';
 import { scaleSize } from '@/components/sizeScaling';
+import { usePictureSource } from '@/components/usePictureSource';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { QivUtil } from '@/network/QivUtil';
@@ -21,10 +20,9 @@ import { readStoredEntry } from '@/storage/storedEntries';
 
 import HomeScreenCard from './HomeScreenCard';
 import { iconSplice, type HomeTile } from './homeTiles';
-import { useProfilePhoto } from './useProfilePhoto';
-import { useVersionCheck } from './useVersionCheck';
+import { useProfilePhoto } from '@/session/useProfilePhoto';
+import { useVersionCheck } from '@/session/useVersionCheck';
 
-const DEFAULT_PHOTO = require('@/assets/Images/user.png');
 const LOGO = require('@/assets/Images/logo_new.png');
 
 async function readStored(key: string): Promise<string> {
@@ -38,14 +36,13 @@ export default function Home() {
   const [fullName, setFullName] = useState('');
   const [employeeId, setEmployeeId] = useState('');
   const [email, setEmail] = useState('');
-  const [pictureDialogVisible, setPictureDialogVisible] = useState(false);
   const [busy, setBusy] = useState(true);
   const [tiles, setTiles] = useState<HomeTile[]>([]);
 
   const hideBusy = useCallback(() => setBusy(false), []);
   const { updateVisible, updateMessage, getVersionCode, updateScreen } = useVersionCheck(hideBusy);
   const { photo, getProfileImage, getImageData } = useProfilePhoto(setBusy);
-  const newPictureReceiver = usePictureReceiver(getImageData);
+  const pictureSource = usePictureSource(getImageData, { frontcamera: true });
 
   const started = useRef(false);
   useEffect(() => {
@@ -62,19 +59,6 @@ export default function Home() {
     void getProfileImage();
     void iconSplice().then(setTiles);
   }, [getVersionCode, getProfileImage]);
-
-  const selectPhoto = () => {
-    setPictureDialogVisible(false);
-    navigation.navigate('Camera', { returnData: newPictureReceiver(), frontcamera: true });
-  };
-
-  const chooseFromLibrary = async () => {
-    const picked = await pickFromLibrary();
-    setPictureDialogVisible(false);
-    if (picked) getImageData(picked);
-  };
-
-  const closePopup = () => setPictureDialogVisible(false);
 
   const press = (tile: HomeTile) => {
     if (tile.navigation) {
@@ -115,20 +99,15 @@ export default function Home() {
 
           <View style={styles.employeeCard}>
             <View style={styles.cardRow}>
-              <Pressable
-                onPress={() => setPictureDialogVisible(true)}
-                accessibilityRole="button"
-                accessibilityLabel="Change profile photo"
+              <ProfilePhotoButton
+                photo={photo}
+                onPress={pictureSource.openDialog}
+                style={styles.photo}
               >
-                <Image
-                  source={photo ? { uri: photo } : DEFAULT_PHOTO}
-                  style={styles.photo}
-                  testID="profile-photo"
-                />
                 <View style={styles.cameraBadge}>
                   <MaterialIcons name="camera-alt" size={scaleSize(16)} color={AppColors.gray} />
                 </View>
-              </Pressable>
+              </ProfilePhotoButton>
               <Image source={LOGO} style={styles.logo} resizeMode="contain" />
             </View>
             <Text style={styles.fullName}>{fullName}</Text>
@@ -146,14 +125,7 @@ export default function Home() {
         </ScrollView>
       </GradientStyle>
       <Loader visible={busy} />
-      {pictureDialogVisible ? (
-        <ImageDialog
-          visible={pictureDialogVisible}
-          onClickCamera={selectPhoto}
-          onClickGallary={chooseFromLibrary}
-          closePopup={closePopup}
-        />
-      ) : null}
+      {pictureSource.dialog}
       <ForcedUpdateDialog visible={updateVisible} message={updateMessage} onUpdate={updateScreen} />
     </View>
   );

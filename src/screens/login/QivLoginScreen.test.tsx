@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, ScrollView, TextInput } from 'react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
@@ -19,6 +19,7 @@ import { QivUtil } from '@/network/QivUtil';
 import { LocalDbController } from '@/storage/LocalDbController';
 
 import { demoAccount, type DemoRole } from '../../../gateway';
+import { IMPACT_AREAS } from '../../../gateway/seed';
 import { focusedRoutePath } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -220,6 +221,24 @@ describe('sign-in screen: checks before sending', () => {
   });
 });
 
+describe('sign-in screen: taps while the keyboard is up', () => {
+  it('every scroll view holding a field hands the first tap to Login or the eye button', () => {
+    renderSignIn();
+    fireEvent.changeText(passwordField(), 'secret');
+    // With any other setting a scroll view spends the first tap on closing the keyboard.
+    const holders = screen.UNSAFE_root.findAll(
+      (node) =>
+        node.type === ScrollView && node.findAll((inner) => inner.type === TextInput).length > 0,
+    );
+    expect(holders.length).toBeGreaterThan(0);
+    for (const holder of holders) {
+      expect(holder.props.keyboardShouldPersistTaps).toBe('handled');
+      const login = screen.getByText('Login');
+      expect(holder.findAll((node) => node === login)).toHaveLength(1);
+    }
+  });
+});
+
 describe('sign-in screen: the reply', () => {
   it('keeps the overlay up and the keyboard closed while the request runs', async () => {
     const reply = deferred<ScriptedAnswer>();
@@ -418,7 +437,9 @@ describe('sign-in screen with the stand-in gateway', () => {
     await pressLogin();
 
     await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow']));
-    await waitFor(() => expect(LocalDbController.getImpactAreaMData()).toHaveLength(3));
+    await waitFor(() =>
+      expect(LocalDbController.getImpactAreaMData()).toHaveLength(IMPACT_AREAS.length),
+    );
     expect(testGateway.paths().slice(-7)).toEqual(['UserAuth', ...CHAIN_PATHS]);
     expect(await AsyncStorage.multiGet(['Employee_id', 'manager_id', 'ResOpsData'])).toEqual([
       ['Employee_id', 'E1001'],

@@ -103,7 +103,12 @@ export default function QivLoginScreen({ navigation }: Props) {
           style={styles.avoider}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {/* A tap on Login or the eye button acts at once, even while the keyboard is up. */}
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <Image
               source={require('@/assets/Images/logo.png')}
               style={styles.logo}

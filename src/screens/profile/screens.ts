@@ -1,4 +1,10 @@
-// Profile screens: the routes this area shows.
+// Profile screens: the routes this area shows (no screen opens them).
 import type { AreaScreens } from '@/app/areaScreens';
 
-export const profileScreens: AreaScreens = {};
+import QivMyProfileScreen from './QivMyProfileScreen';
+import QivViewProfileScreen from './QivViewProfileScreen';
+
+export const profileScreens: AreaScreens = {
+  QivMyProfileScreen,
+  QivViewProfileScreen,
+};

@@ -1,4 +1,8 @@
 // Admin report and status counts: the routes this area shows.
 import type { AreaScreens } from '@/app/areaScreens';
 
-export const reportScreens: AreaScreens = {};
+import QivAdminReport from './QivAdminReport';
+
+export const reportScreens: AreaScreens = {
+  QivAdminReport,
+};

@@ -7,7 +7,7 @@ import { queryConnected } from '@/core/netState';
 import { focusedRoutePath, renderRootStack } from '../../../test/renderWithNavigation';
 
 // A short splash delay keeps the tests quick; the decision logic is the same.
-jest.mock('./splashDelay', () => ({ SPLASH_DELAY_MS: 40 }));
+jest.mock('./splashDelay', () => ({ SPLASH_DELAY_MS: 40, SPLASH_NETWORK_GRACE_MS: 120 }));
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 // eslint-disable-next-line import/first -- the mock above must be in place first
@@ -63,6 +63,21 @@ describe('splash screen', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(focusedRoutePath()).toEqual(['QivSplashScreen']);
     expect(eventNames()).toEqual(['onSplashScreen', 'onSplashScreenNavigation']);
+  });
+
+  it('counts a network query that never answers as offline after the grace', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    connected.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem('login_status', 'true');
+    renderRootStack();
+    await waitFor(() => expect(eventNames()).toContain('onSplashScreenNavigation'));
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Please check network connection'));
+    // An answer after that changes nothing.
+    answer(true);
+    await pause(100);
+    expect(focusedRoutePath()).toEqual(['QivSplashScreen']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('decides when a late network answer arrives after the delay', async () => {

@@ -12,7 +12,7 @@ import { AppStrings } from '@/core/AppStrings';
 import { updateGAnalytics } from '@/core/analytics';
 import { queryConnected } from '@/core/netState';
 
-import { SPLASH_DELAY_MS } from './splashDelay';
+import { SPLASH_DELAY_MS, SPLASH_NETWORK_GRACE_MS } from './splashDelay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QivSplashScreen'>;
 
@@ -61,9 +61,18 @@ export default function QivSplashScreen({ navigation }: Props) {
       if (connectivity !== undefined) void moveTonextActivity();
     }, SPLASH_DELAY_MS);
 
+    // A network query that never answers must not keep the splash up for good: by then the
+    // phone counts as offline.
+    const graceTimer = setTimeout(() => {
+      if (connectivity !== undefined) return;
+      connectivity = false;
+      void moveTonextActivity();
+    }, SPLASH_DELAY_MS + SPLASH_NETWORK_GRACE_MS);
+
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      clearTimeout(graceTimer);
     };
   }, [navigation]);
 

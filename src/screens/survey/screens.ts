@@ -1,4 +1,6 @@
 // Member survey: the routes this area shows.
 import type { AreaScreens } from '@/app/areaScreens';
 
-export const surveyScreens: AreaScreens = {};
+import SendT4TSurvey from './SendT4TSurvey';
+
+export const surveyScreens: AreaScreens = { SendT4TSurvey };

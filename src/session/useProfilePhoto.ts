@@ -28,21 +28,33 @@ function profilePicture(response: APIResponse): string {
   return typeof picture === 'string' ? picture : '';
 }
 
+export interface ProfilePhotoOptions {
+  /** The overlay also shows while the photo loads, and comes down first thing on its reply. */
+  busyWhileLoading?: boolean;
+  /** A load reply that says "200" without "Pass" is a failure: a toast, and no token kept. */
+  passOnly?: boolean;
+}
+
 /** `setBusy` drives the screen's overlay during an upload. */
-export function useProfilePhoto(setBusy: (busy: boolean) => void): ProfilePhoto {
+export function useProfilePhoto(
+  setBusy: (busy: boolean) => void,
+  { busyWhileLoading = false, passOnly = false }: ProfilePhotoOptions = {},
+): ProfilePhoto {
   const [photo, setPhoto] = useState('');
   // The photo the server is known to hold: what the card goes back to after a refused upload.
   const serverPhoto = useRef('');
   const uploading = useRef(false);
 
   const getProfileImage = useCallback(async () => {
+    if (busyWhileLoading) setBusy(true);
     const result = await callGateway('GetProfile', (session) => ({
       employee_Number: session.employeeId,
       access_token: session.token,
       usersession_id: session.employeeId,
     }));
+    if (busyWhileLoading) setBusy(false);
     handleReply(result, {
-      requirePass: false,
+      requirePass: passOnly,
       storeToken: false,
       onAccept: (response) => {
         if (response.responseStatus === AppConfig.strPass) {
@@ -57,7 +69,7 @@ export function useProfilePhoto(setBusy: (busy: boolean) => void): ProfilePhoto 
         }
       },
     });
-  }, []);
+  }, [busyWhileLoading, passOnly, setBusy]);
 
   const updateProfile = useCallback(
     async (base64: string, shown: string) => {

@@ -1,0 +1,75 @@
+import { practiceStore } from '../gateway/seeds/bestPractice';
+import type { RunningGateway } from '../gateway';
+import { expect, newGatewayContext, test } from './fixtures';
+import { fillPractice, openPracticeHome, signIn, submitPractice } from './helpers';
+
+const ONLINE = { name: 'linen-plan.txt', text: 'Sort linen at the trolley.' };
+const OFFLINE = { name: 'towel-plan.txt', text: 'Towels only on request.' };
+
+const practicesOf = (gateway: RunningGateway, description: string) =>
+  practiceStore(gateway.state).practices.filter((p) => p.content.description === description);
+
+test('a practice sent online and one kept offline reach the gateway once, with their documents', async ({
+  page,
+  context,
+  gateway,
+  browser,
+}) => {
+  await signIn(page, 'asha.rao');
+  await openPracticeHome(page);
+  await expect(page.getByText('Approved : 2')).toBeVisible();
+  await expect(page.getByText('Rejected : 1')).toBeVisible();
+  await expect(page.getByText('Waiting : 1')).toBeVisible();
+  await expect(
+    page.getByTestId('status-chart').getByText('5', { exact: true }).first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/QivBestPracticesHome.png' });
+
+  await page.getByText('SUBMIT', { exact: false }).first().click();
+  await expect(page.getByTestId('practice-employeeName')).toHaveValue('Asha Rao');
+  await fillPractice(page, 'Linen sorted where it is used', ONLINE);
+  await page.screenshot({ path: 'test-results/shots/QivSubmitBestPractice.png', fullPage: true });
+  await submitPractice(page);
+  await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
+
+  await page.getByText('SUBMIT', { exact: false }).first().click();
+  await expect(page.getByTestId('practice-employeeName')).toHaveValue('Asha Rao');
+  await fillPractice(page, 'Towels changed on request', OFFLINE);
+  await context.setOffline(true);
+  await submitPractice(page);
+  await expect(
+    page.getByText('No internet available. Best Practice is submitted offline'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(practicesOf(gateway, 'Towels changed on request')).toHaveLength(0);
+
+  await context.setOffline(false);
+  await page.getByText('OFFLINE BEST PRACTICES', { exact: true }).click();
+  await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // A fresh home counts both as waiting.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByText('Best Practices', { exact: true }).first().click();
+  await expect(page.getByText('Waiting : 3')).toBeVisible();
+
+  for (const [description, file] of [
+    ['Linen sorted where it is used', ONLINE],
+    ['Towels changed on request', OFFLINE],
+  ] as const) {
+    const [practice, ...more] = practicesOf(gateway, description);
+    expect(more).toHaveLength(0);
+    expect([practice.status, practice.docName]).toEqual([0, file.name]);
+    expect(gateway.state.objects.get(practice.documentName!)?.bytes.toString()).toBe(file.text);
+  }
+
+  // The manager's bell counts both.
+  const manager = await newGatewayContext(browser, gateway);
+  const managerPage = await manager.newPage();
+  await signIn(managerPage, 'vikram.singh');
+  await openPracticeHome(managerPage);
+  await expect(managerPage.getByTestId('notification-badge')).toHaveText('2');
+  await manager.close();
+});

@@ -1,0 +1,294 @@
+// Complaints, incidents and accidents: the master lists, the resorts, the three submissions and
+// the three paged case lists. Every case belongs to the session's employee, who alone sees it.
+import { dayText, fixedZone, isDayText, isTimeText } from '@/components/calendarDays';
+
+import { fail, pass } from '../reply';
+import {
+  ASSIGNED_RESORTS,
+  MASTER_LISTS,
+  RESORTS,
+  seedComplaintsArea,
+  type AccidentRecord,
+  type ComplaintRecord,
+  type ComplaintsArea,
+  type IncidentRecord,
+} from '../seeds/complaints';
+import type { GatewayState } from '../state';
+import type { EmployeeRecord, Handler, HandlerTable, Payload, ReplyRecord } from '../types';
+
+const MAX_PAGE_LIMIT = 50;
+/** The zone furthest ahead of UTC: no phone anywhere has a later today than this. */
+const LATEST_ZONE = fixedZone(14 * 60);
+
+/** The cases the gateway holds, for its services and for tests. */
+export const complaintsArea = (state: GatewayState) =>
+  state.area<ComplaintsArea>('complaints', seedComplaintsArea);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (date: Date) =>
+  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
+/** Why a payload is refused, if it is: the first failing rule's message. */
+type Rule = (payload: Payload) => string | undefined;
+
+const required =
+  (...fields: string[]): Rule =>
+  (payload) => {
+    const empty = fields.find(
+      (field) => typeof payload[field] !== 'string' || payload[field] === '',
+    );
+    return empty === undefined ? undefined : `${empty} is required`;
+  };
+
+/** Required only when another field holds "Yes". */
+const requiredWhenYes =
+  (flag: string, ...fields: string[]): Rule =>
+  (payload) =>
+    payload[flag] === 'Yes' ? required(...fields)(payload) : undefined;
+
+const form =
+  (test: (value: unknown) => boolean, what: string, optional: boolean, ...fields: string[]): Rule =>
+  (payload) => {
+    const bad = fields.find(
+      (field) => !(optional && payload[field] === '') && !test(payload[field]),
+    );
+    return bad === undefined ? undefined : `${bad} is not a valid ${what}`;
+  };
+
+const day = (...fields: string[]) => form(isDayText, 'day (YYYY-MM-DD)', false, ...fields);
+const dayOrEmpty = (...fields: string[]) => form(isDayText, 'day (YYYY-MM-DD)', true, ...fields);
+const timeOrEmpty = (...fields: string[]) => form(isTimeText, 'time (hh:mm AM)', true, ...fields);
+const time = (...fields: string[]) => form(isTimeText, 'time (hh:mm AM)', false, ...fields);
+
+const firstProblem = (payload: Payload, rules: readonly Rule[]) => {
+  for (const rule of rules) {
+    const problem = rule(payload);
+    if (problem !== undefined) return problem;
+  }
+  return undefined;
+};
+
+const resortOf = (id: unknown) => RESORTS.find((resort) => String(resort.id) === String(id));
+
+const GUEST_RULES: readonly Rule[] = [
+  (payload) => (resortOf(payload.resort_name) ? undefined : 'Unknown resort'),
+  required('guest_name', 'guest_category', 'room_number'),
+  dayOrEmpty('check_in_date', 'check_out_date'),
+];
+
+const COMPLAINT_RULES: readonly Rule[] = [
+  ...GUEST_RULES,
+  required(
+    'date_of_complaint',
+    'time_of_complaint',
+    'complaint_category',
+    'details_of_complaint',
+    'recovery_offered',
+    'complaint_preference_profile',
+  ),
+  requiredWhenYes('recovery_offered', 'recovery_details', 'recovery_date', 'recovery_time'),
+  day('date_of_complaint'),
+  time('time_of_complaint'),
+  dayOrEmpty('recovery_date'),
+  timeOrEmpty('recovery_time'),
+];
+
+const INCIDENT_RULES: readonly Rule[] = [
+  ...GUEST_RULES,
+  required(
+    'date_on_incident',
+    'time_of_incident',
+    'location_of_incident',
+    'witness_to_incident',
+    'cctv_footage_available',
+    'details_of_incident',
+    'injured_in_incident',
+    'incident_relevant_to_circuit',
+  ),
+  requiredWhenYes('injured_in_incident', 'action_taken_by_resort'),
+  day('date_on_incident'),
+  time('time_of_incident'),
+];
+
+const knownNatures: Rule = (payload) => {
+  const natures = String(payload.nature_of_injury).split('|');
+  const unknown = natures.find((name) => !MASTER_LISTS.injury_nature.includes(name));
+  return unknown === undefined ? undefined : `Unknown nature of injury: ${unknown}`;
+};
+
+const ACCIDENT_RULES: readonly Rule[] = [
+  required(
+    'accident_date',
+    'resort_name',
+    'name_of_injured',
+    'nature_of_injury',
+    'type_of_injury',
+    'accident_details',
+    'actions_taken_at_resort',
+  ),
+  day('accident_date'),
+  (payload) =>
+    String(payload.accident_date) > dayText(new Date(), LATEST_ZONE)
+      ? 'accident_date lies after today'
+      : undefined,
+  knownNatures,
+];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+type CaseKind = 'complaints' | 'incidents' | 'accidents';
+type CaseRecord = ComplaintRecord | IncidentRecord | AccidentRecord;
+
+/** Files one case under the next number and answers with the service's message. */
+function submission<K extends CaseKind>(
+  kind: K,
+  rules: readonly Rule[],
+  build: (payload: Payload) => Omit<ComplaintsArea[K][number], keyof CaseBaseFields>,
+  message: string,
+): Handler {
+  return {
+    access: 'session',
+    handle({ payload, state, employee }) {
+      const problem = firstProblem(payload, rules);
+      if (problem !== undefined) return fail('400', problem);
+      const records = complaintsArea(state)[kind] as CaseRecord[];
+      const id = records.reduce((highest, record) => Math.max(highest, record.id), 0) + 1;
+      records.push({
+        id,
+        emp_name: nameOf(payload.emp_name),
+        created_by: employee.employeeID,
+        ...build(payload),
+        created_at: stamp(new Date()),
+      } as CaseRecord);
+      return pass({ Description: message });
+    },
+  };
+}
+
+interface CaseBaseFields {
+  id: number;
+  emp_name: string | null;
+  created_by: string;
+  created_at: string;
+}
+
+const guestFields = (payload: Payload) => ({
+  resort_name: resortOf(payload.resort_name)?.resort_name ?? '',
+  guest_name: text(payload.guest_name),
+  guest_category: text(payload.guest_category),
+  member_id: text(payload.member_id),
+  room_number: text(payload.room_number),
+  check_in_date: text(payload.check_in_date),
+  check_out_date: text(payload.check_out_date),
+});
+
+/** The session employee's cases of one kind, newest first, one page of them. */
+function caseList(kind: CaseKind): Handler {
+  return {
+    access: 'session',
+    handle({ payload, state, employee }) {
+      const page = pageAsked(payload);
+      if ('responseCode' in page) return page;
+      const own = (complaintsArea(state)[kind] as CaseRecord[])
+        .filter((record) => record.created_by === employee.employeeID)
+        .sort((a, b) => b.id - a.id);
+      return pass({
+        MasterData: own.slice((page.number - 1) * page.limit, page.number * page.limit),
+        TotalRecords: own.length,
+      });
+    },
+  };
+}
+
+function pageAsked(payload: Payload): { number: number; limit: number } | ReplyRecord {
+  const number = Number(payload.pageNum);
+  const limit = Number(payload.pageLimit);
+  if (!Number.isInteger(number) || number < 1) return fail('400', 'pageNum must be 1 or more');
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_LIMIT) {
+    return fail('400', `pageLimit must be from 1 to ${MAX_PAGE_LIMIT}`);
+  }
+  return { number, limit };
+}
+
+const resortFlag = (employee: EmployeeRecord, id: number) =>
+  ASSIGNED_RESORTS[employee.employeeID]?.[id] ?? 0;
+
+const masterList: Handler = {
+  access: 'session',
+  handle({ payload }) {
+    const names = typeof payload.type === 'string' ? MASTER_LISTS[payload.type] : undefined;
+    if (!names) return fail('400', 'Unknown master list type');
+    return pass({ MasterData: names.map((name) => ({ name })) });
+  },
+};
+
+export const complaintHandlers: HandlerTable = {
+  accidentComplaintMasterList: masterList,
+
+  getResortMasterList: {
+    access: 'session',
+    handle: ({ employee }) =>
+      pass({
+        MasterData: RESORTS.map((resort) => ({
+          ...resort,
+          resort_assign_flag: resortFlag(employee, resort.id),
+        })),
+      }),
+  },
+
+  submitComplaintDetails: submission(
+    'complaints',
+    COMPLAINT_RULES,
+    (payload) => ({
+      ...guestFields(payload),
+      date_of_complaint: text(payload.date_of_complaint),
+      time_of_complaint: text(payload.time_of_complaint),
+      complaint_category: text(payload.complaint_category),
+      details_of_complaint: text(payload.details_of_complaint),
+      recovery_offered: text(payload.recovery_offered),
+      recovery_details: text(payload.recovery_details),
+      recovery_date: text(payload.recovery_date),
+      recovery_time: text(payload.recovery_time),
+      complaint_preference_profile: text(payload.complaint_preference_profile),
+    }),
+    'Complaint submitted successfully',
+  ),
+
+  submitIncidentDetails: submission(
+    'incidents',
+    INCIDENT_RULES,
+    (payload) => ({
+      ...guestFields(payload),
+      date_of_incident: text(payload.date_on_incident),
+      time_of_incident: text(payload.time_of_incident),
+      location_of_incident: text(payload.location_of_incident),
+      witness_to_incident: text(payload.witness_to_incident),
+      cctv_footage_available: text(payload.cctv_footage_available),
+      details_of_incident: text(payload.details_of_incident),
+      injured_in_incident: text(payload.injured_in_incident),
+      action_taken_by_resort: text(payload.action_taken_by_resort),
+      incident_relevant_to_circuit: text(payload.incident_relevant_to_circuit),
+    }),
+    'Incident submitted successfully',
+  ),
+
+  submitAccidentDetails: submission(
+    'accidents',
+    ACCIDENT_RULES,
+    (payload) => ({
+      accident_date: text(payload.accident_date),
+      resort_name: text(payload.resort_name),
+      name_of_injured: text(payload.name_of_injured),
+      nature_of_injury: text(payload.nature_of_injury),
+      type_of_injury: text(payload.type_of_injury),
+      accident_details: text(payload.accident_details),
+      actions_taken_at_resort: text(payload.actions_taken_at_resort),
+    }),
+    'Accident details submitted successfully',
+  ),
+
+  getComplaintListByEmp: caseList('complaints'),
+  getIncidentListByEmp: caseList('incidents'),
+  getSafetyListByEmp: caseList('accidents'),
+};

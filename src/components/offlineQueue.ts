@@ -1,0 +1,223 @@
+// The offline queues of ideas and best practices: records kept on the phone while it has no
+// network, and pushed to the gateway later from the programme's home. One service for both; a
+// queue says only what differs (its table, its call, its payload, what follows a sent row).
+//
+// Rules every queue keeps:
+// - a new row takes the highest stored id + 1 (logout keeps unsent rows, so a count would collide);
+// - only the signed-in employee's rows are listed or sent; other employees' rows stay kept;
+// - a row is marked sent only when its own reply accepts it; a refused row stays pending;
+// - a row whose request is still out is not sent again by a second push.
+import { showToast } from '@/components/toast';
+import { AppStrings } from '@/core/AppStrings';
+import { queryConnected } from '@/core/netState';
+import {
+  callGateway,
+  failureText,
+  handleReply,
+  isAccepted,
+  isStale,
+  storeReplyToken,
+  type SessionContext,
+} from '@/network/callGateway';
+import type { ApiMember } from '@/network/APIService';
+import type { APIResponse } from '@/network/types';
+import { LocalDbController } from '@/storage/LocalDbController';
+import type { RowOf, RowUpdate, User } from '@/storage/schema';
+import { readStoredEntry } from '@/storage/storedEntries';
+
+export type QueueType = 'SubmitData' | 'SubmitBestPractice';
+/** A stored row of a queue; every queue row has these three fields. */
+export type QueueRow<T extends QueueType> = RowOf<T> & {
+  id: number;
+  emp_id: string;
+  isSynced: string;
+};
+/** What a form hands to `enqueue`: the row without its id and sent mark. */
+export type QueuedFields<T extends QueueType> = Omit<RowOf<T>, 'id' | 'isSynced'>;
+
+/** `isSynced` while a row waits, and once the gateway has taken it. */
+export const PENDING = '1';
+export const SENT = '0';
+
+/** What a payload builder may use beside the row. */
+export interface PushContext extends SessionContext {
+  /** The first stored `User` row: the employee signed in at the time of the push. */
+  user: User | undefined;
+}
+
+export interface QueueSpec<T extends QueueType> {
+  type: T;
+  /** The catalogue member each row is sent with. */
+  member: ApiMember;
+  buildPayload: (row: QueueRow<T>, context: PushContext) => Record<string, unknown>;
+  /** Accept "200" only with "Pass" (default true). */
+  requirePass?: boolean;
+  /** Fields written with the sent mark (default: none beyond `isSynced`). */
+  sentFields?: (row: QueueRow<T>, context: PushContext) => Partial<QueueRow<T>>;
+  /** Shown for an accepted row (default: the reply's `Description`, when it has one). */
+  acceptedText?: (response: APIResponse) => string | undefined;
+  /** Runs after a row has been marked sent (a document upload, an alert). */
+  afterSent?: (row: QueueRow<T>, response: APIResponse) => void | Promise<void>;
+  /** Store the rotated token of an accepted row's reply (default false). */
+  storeToken?: boolean;
+  /**
+   * A second step a row needs once the gateway has taken it (its document's upload). The
+   * accepted row is then rewritten, still pending, with `takenFields`, and marked sent only when
+   * `finish` has succeeded; a row that `isTaken` skips the first request at the next push, so the
+   * gateway never gets its record twice.
+   */
+  followUp?: {
+    isTaken: (row: QueueRow<T>) => boolean;
+    takenFields: (row: QueueRow<T>, response: APIResponse) => Partial<QueueRow<T>>;
+    finish: (row: QueueRow<T>) => Promise<'done' | 'failed' | 'logout'>;
+  };
+  /** The toast when nothing of this employee waits. */
+  emptyText: string;
+}
+
+export type PushOutcome =
+  /** Nothing of this employee waits (a toast said so). */
+  | { kind: 'empty' }
+  /** Every waiting row is already on its way. */
+  | { kind: 'busy' }
+  /** No network (a toast said so). */
+  | { kind: 'offline' }
+  | { kind: 'pushed'; sent: number[]; refused: number[]; loggedOut: boolean };
+
+export interface OfflineQueue<T extends QueueType> {
+  /** Stores a new pending row and returns it. */
+  enqueue: (fields: QueuedFields<T>) => QueueRow<T>;
+  /** The pending rows of this employee, in the order they were stored. */
+  pending: (employeeId: string | null) => QueueRow<T>[];
+  /** Rewrites the row as sent (same id, its own fields). */
+  markSent: (row: QueueRow<T>, fields?: Partial<QueueRow<T>>) => QueueRow<T>;
+  /** Sends every pending row of the signed-in employee at once; resolves when all replied. */
+  pushAll: () => Promise<PushOutcome>;
+}
+
+interface QueueTable<T extends QueueType> {
+  insert: (row: QueueRow<T>) => QueueRow<T>;
+  read: (isSynced: string) => QueueRow<T>[];
+  update: (row: RowUpdate<T>) => QueueRow<T>;
+}
+
+const TABLES: { [T in QueueType]: QueueTable<T> } = {
+  SubmitData: {
+    insert: (row) => LocalDbController.insertSummitData(row),
+    read: (isSynced) => LocalDbController.getSubmittedData(isSynced),
+    update: (row) => LocalDbController.updateSubmittedData(row),
+  },
+  SubmitBestPractice: {
+    insert: (row) => LocalDbController.insertBestPractice(row),
+    read: (isSynced) => LocalDbController.getBestPractice(isSynced),
+    update: (row) => LocalDbController.updateBestPractice(row),
+  },
+};
+
+/** Ids whose request is out, per queue. */
+const inFlight: { [T in QueueType]: Set<number> } = {
+  SubmitData: new Set(),
+  SubmitBestPractice: new Set(),
+};
+
+export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): OfflineQueue<T> {
+  const table = TABLES[spec.type] as QueueTable<T>;
+  const sending = inFlight[spec.type];
+
+  const pending = (employeeId: string | null) =>
+    employeeId === null ? [] : table.read(PENDING).filter((row) => row.emp_id === employeeId);
+
+  const markSent = (row: QueueRow<T>, fields: Partial<QueueRow<T>> = {}) =>
+    table.update({ ...row, ...fields, id: row.id, isSynced: SENT } as RowUpdate<T>);
+
+  const enqueue = (fields: QueuedFields<T>) =>
+    table.insert({
+      ...fields,
+      id: LocalDbController.nextQueueId(spec.type),
+      isSynced: PENDING,
+    } as QueueRow<T>);
+
+  type RowResult = 'sent' | 'refused' | 'logout';
+
+  /** The follow-up of a row the gateway has taken; the row is sent once it succeeds. */
+  async function finishRow(row: QueueRow<T>, response?: APIResponse): Promise<RowResult> {
+    const outcome = await spec.followUp!.finish(row);
+    if (outcome !== 'done') return outcome === 'logout' ? 'logout' : 'refused';
+    const stored = markSent(row);
+    if (response) await spec.afterSent?.(stored, response);
+    return 'sent';
+  }
+
+  async function sendRow(row: QueueRow<T>, user: User | undefined): Promise<RowResult> {
+    if (spec.followUp?.isTaken(row)) return finishRow(row);
+    let context: PushContext | undefined;
+    const result = await callGateway(spec.member, (session) => {
+      context = { ...session, user };
+      return spec.buildPayload(row, context);
+    });
+    if (result.kind === 'logout') {
+      handleReply(result, { onAccept: () => undefined });
+      return 'logout';
+    }
+    if (!isAccepted(result, spec.requirePass ?? true)) {
+      if (!isStale(result)) showToast(failureText(result));
+      return 'refused';
+    }
+    if (spec.storeToken) storeReplyToken(result.response);
+    const text = (spec.acceptedText ?? defaultAcceptedText)(result.response);
+    if (text && !isStale(result)) showToast(text);
+    if (spec.followUp) {
+      // Kept with what the gateway gave, so that a failed follow-up never sends it again.
+      const taken = table.update({
+        ...row,
+        ...spec.followUp.takenFields(row, result.response),
+        id: row.id,
+      } as RowUpdate<T>);
+      return finishRow(taken, result.response);
+    }
+    // The gateway has the record: mark it sent even when the session ended meanwhile, so it is
+    // never sent twice.
+    const stored = markSent(row, context ? spec.sentFields?.(row, context) : undefined);
+    await spec.afterSent?.(stored, result.response);
+    return 'sent';
+  }
+
+  async function pushRow(row: QueueRow<T>, user: User | undefined): Promise<RowResult> {
+    try {
+      return await sendRow(row, user);
+    } finally {
+      sending.delete(row.id);
+    }
+  }
+
+  async function pushAll(): Promise<PushOutcome> {
+    const employeeId = await readStoredEntry('Employee_id');
+    if (pending(employeeId).length === 0) {
+      showToast(spec.emptyText);
+      return { kind: 'empty' };
+    }
+    if (!(await queryConnected())) {
+      showToast(AppStrings.checkNetworkConnectionToast);
+      return { kind: 'offline' };
+    }
+    // Read again after the network query: rows sent meanwhile are no longer pending.
+    const rows = pending(employeeId).filter((row) => !sending.has(row.id));
+    if (rows.length === 0) return { kind: 'busy' };
+    rows.forEach((row) => sending.add(row.id));
+    const [user] = LocalDbController.getUser();
+    const results = await Promise.all(rows.map((row) => pushRow(row, user)));
+    return {
+      kind: 'pushed',
+      sent: rows.filter((_, i) => results[i] === 'sent').map((row) => row.id),
+      refused: rows.filter((_, i) => results[i] === 'refused').map((row) => row.id),
+      loggedOut: results.includes('logout'),
+    };
+  }
+
+  return { enqueue, pending, markSent, pushAll };
+}
+
+function defaultAcceptedText(response: APIResponse): string | undefined {
+  const description = response.Description;
+  return typeof description === 'string' && description !== '' ? description : undefined;
+}

@@ -1,0 +1,106 @@
+// The edit of a submitted or draft best practice: prefilled from the record the own list handed
+// over, resubmitted or saved again as a draft, with a new document if one is picked. A success
+// closes the form and "My Best Practices" together.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+
+import type { MainStackParamList } from '@/app/routes';
+import { openStoredDocument } from '@/components/documents';
+import { confirmThen, runChecks } from '@/components/form';
+import { programmeHeader } from '@/components/programme/header';
+import { AppStrings } from '@/core/AppStrings';
+import { queryConnected } from '@/core/netState';
+import { readStoredEntry } from '@/storage/storedEntries';
+
+import type { DocumentRowShows } from './form/DocumentRow';
+import { draftChecks, practiceChecks } from './form/practiceChecks';
+import { editPracticeForm, type PracticeFormState } from './form/practiceFormState';
+import { DRAFT_ACTION, SUBMIT_ACTION, type PracticeAction } from './form/practicePayloads';
+import PracticeForm from './form/PracticeForm';
+import { sendPracticeUpdate } from './form/practiceSends';
+import { useImpactAreas } from './form/useImpactAreas';
+import { usePickedDocument } from './form/usePickedDocument';
+import { usePracticeSend } from './form/usePracticeSend';
+import { docFileName, storedDocumentKey, type BestPracticeRecord } from './practiceRecord';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'EditForViewBestPractice'>;
+
+const CLOSING: Record<PracticeAction, string> = {
+  '0': AppStrings.BPResubmittedSuccessfully,
+  '1': AppStrings.storedAsDraftAlert,
+};
+
+export default function EditForViewBestPractice({ navigation, route }: Props) {
+  // Kept as handed over for the life of the form.
+  const [item] = useState<BestPracticeRecord>(() => route.params?.practiceData ?? {});
+  const [state, setState] = useState<PracticeFormState>(() =>
+    editPracticeForm(item, { Fullname: null, Email: null, Employee_id: null }),
+  );
+  const impact = useImpactAreas('gateway');
+  const doc = usePickedDocument();
+  const bestPracticeHome = () => navigation.pop(2);
+  const sending = usePracticeSend({
+    sendRecord: (action) => sendPracticeUpdate(item, state, action),
+    document: doc.held,
+    closingText: CLOSING,
+    close: bestPracticeHome,
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions(programmeHeader(AppStrings.ResubmitBestPractice));
+  }, [navigation]);
+
+  const { load, stop } = impact;
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const [Fullname, Email, Employee_id] = await Promise.all(
+        (['Fullname', 'Email', 'Employee_id'] as const).map((key) => readStoredEntry(key)),
+      );
+      if (!open) return;
+      // The record fills the form even offline; only the list of areas needs a network.
+      setState(editPracticeForm(item, { Fullname, Email, Employee_id }));
+      void load(await queryConnected());
+    })();
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [item, load, stop]);
+
+  const givenDocName = storedDocumentKey(item);
+  const document: DocumentRowShows = doc.picked
+    ? { kind: 'picked', name: doc.held?.name ?? '', onClear: doc.clearDocumnent }
+    : givenDocName
+      ? {
+          kind: 'stored',
+          name: docFileName(givenDocName),
+          onOpen: () => void openStoredDocument(givenDocName),
+        }
+      : { kind: 'choose' };
+
+  const resubmitBestPractice = () => {
+    if (!sending.documentOnly() && !runChecks(practiceChecks(state))) return;
+    confirmThen(AppStrings.submitBestPractice, () => void sending.send(SUBMIT_ACTION));
+  };
+  const saveDraft = () => {
+    if (!sending.documentOnly() && !runChecks(draftChecks(state))) return;
+    confirmThen(AppStrings.doYouWantToSaveInDraft, () => void sending.send(DRAFT_ACTION));
+  };
+
+  return (
+    <PracticeForm
+      state={state}
+      onChange={setState}
+      descriptionLabel={AppStrings.BestPracticeDescription}
+      clearHidden={false}
+      areas={impact.areas}
+      areasLoading={impact.loading}
+      document={document}
+      onPickDocument={() => void doc.selectDoc()}
+      busy={sending.busy || impact.loading}
+      onSubmit={resubmitBestPractice}
+      onDraft={saveDraft}
+    />
+  );
+}

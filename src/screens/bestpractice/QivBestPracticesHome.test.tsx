@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { showAlert } from '@/components/alert';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+import type { SubmitBestPractice } from '@/storage/schema';
+
+import { fail } from '../../../gateway/reply';
+import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { signInAs } from '../../../test/signedInSession';
+import { scriptTransport } from '../../../test/testGateway';
+import { offlineRow } from './form/practicePayloads';
+import { EMPTY_PRACTICE_FORM } from './form/practiceFormState';
+import { practiceQueue } from './practiceQueue';
+import QivBestPracticesHome from './QivBestPracticesHome';
+import { storedPractices, withNodeForms, withPracticeGateway } from './testing';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('@/components/documents/queuedDocuments', () => {
+  const kept = new Map<string, Blob>();
+  return {
+    kept,
+    keepQueuedDocument: jest.fn(),
+    queuedDocumentFile: jest.fn(async (document: { uri: string; name: string; type: string }) => ({
+      ...document,
+      blob: kept.get(document.uri),
+    })),
+    dropQueuedDocument: jest.fn(async (uri: string) => void kept.delete(uri)),
+  };
+});
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const alert = showAlert as jest.Mock;
+const connected = queryConnected as jest.Mock;
+const keptDocuments: Map<string, Blob> = jest.requireMock(
+  '@/components/documents/queuedDocuments',
+).kept;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+
+withNodeForms();
+const gateway = withPracticeGateway();
+
+const sent = (path: string) => gateway().gateway.state.requests.filter((r) => r.path === path);
+
+const showHome = () =>
+  renderInMainStack({ route: 'QivBestPracticesHome', screens: { QivBestPracticesHome } });
+
+function legend() {
+  return ['Approved', 'Rejected', 'Waiting'].map(
+    (label) => screen.getByText(new RegExp(`^${label} : `)).props.children[1],
+  );
+}
+
+/** A queued practice of `employeeId`, with a kept document when `document` is given. */
+function queue(employeeId: string, description: string, document?: string): SubmitBestPractice {
+  const row = practiceQueue.enqueue({
+    ...offlineRow(
+      {
+        ...EMPTY_PRACTICE_FORM,
+        employeeName: 'Asha Rao',
+        department: 'Front Office',
+        location: 'Palm Cove Resort',
+        emailid: 'Asha.Rao@Vantoria.example.com',
+        managerEmail: 'vikram.singh@vantoria.example.com',
+        employeeNo: employeeId,
+        describePractice: description,
+        impactArea: 1,
+        horizontallyDelpoy: 'No',
+      },
+      document
+        ? { uri: `kept:${description}`, name: 'plan.txt', type: 'text/plain', size: 4 }
+        : null,
+    ),
+  });
+  if (document) keptDocuments.set(`kept:${description}`, new Blob([document]));
+  return row;
+}
+
+const pushTile = () => fireEvent.press(screen.getByLabelText('OFFLINE BEST PRACTICES'));
+
+describe('the best-practice home', () => {
+  it("charts the employee's practices; the badge is hidden at 0", async () => {
+    await signInAs('E1001', gateway().gateway);
+    showHome();
+    await flush();
+    expect(legend()).toEqual([2, 1, 1]);
+    expect(screen.getAllByText('5').length).toBeGreaterThan(0);
+    expect(sent('PracticeList')[0].payload).toEqual({
+      access_token: '***',
+      EmpRM_ID: 'M2001',
+      empManagerId: 'Asha.Rao@Vantoria.example.com',
+      empID: 'E1001',
+      usersession_id: 'E1001',
+    });
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  it("the manager's bell counts what waits unseen and opens the inbox", async () => {
+    await signInAs('E1002', gateway().gateway);
+    const mine = storedPractices(gateway().gateway, 'E1002');
+    mine[0].seen = false;
+    mine[1].seen = false;
+    await signInAs('M2001', gateway().gateway);
+    showHome();
+    await flush();
+    expect(within(screen.getByTestId('notification-badge')).getByText('2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivBestPracticeNotification']);
+  });
+
+  it.each([
+    ['the session ended', { responseCode: '419', responseStatus: 'Fail' }, [], true],
+    [
+      'nothing listed',
+      { responseCode: '200', responseStatus: 'Fail', responseMessage: 'No Data Available' },
+      [],
+      false,
+    ],
+    [
+      'a refusal',
+      { responseCode: '500', Description: 'List unavailable' },
+      ['List unavailable'],
+      false,
+    ],
+    ['an unexplained refusal', { responseCode: '500' }, ['Something Went Wrong'], false],
+  ])('the list reply: %s', async (_, reply, toasts, loggedOut) => {
+    await signInAs('E1001');
+    scriptTransport((request) =>
+      request.path === 'PracticeList'
+        ? reply
+        : { responseCode: '200', responseStatus: 'Pass', NotificationData: [{ count: '3' }] },
+    );
+    showHome();
+    await flush();
+    expect(toast.mock.calls.filter(([text]) => text !== undefined).map(([text]) => text)).toEqual(
+      toasts,
+    );
+    expect(focusedRoutePath()[0]).toBe(loggedOut ? 'Authentication' : 'LoginUserFlow');
+    if (!loggedOut) {
+      expect(legend()).toEqual([0, 0, 0]);
+      expect(within(screen.getByTestId('notification-badge')).getByText('3')).toBeTruthy();
+    }
+  });
+
+  it('offline: no request; the bell and the push say why', async () => {
+    connected.mockResolvedValue(false);
+    await signInAs('E1001', gateway().gateway);
+    showHome();
+    await flush();
+    expect(gateway().paths()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    pushTile();
+    await flush();
+    expect(toast.mock.calls).toEqual([
+      ['Please check network connection'],
+      ['No offline Best Practices available to sync'],
+    ]);
+    queue('E1001', 'Linen at source');
+    pushTile();
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('Please check network connection');
+  });
+});
+
+describe('the push of the offline queue', () => {
+  beforeEach(() => signInAs('E1001', gateway().gateway));
+
+  it('sends every row of the employee once; one alert after the last', async () => {
+    queue('E1001', 'Linen at source');
+    queue('E1001', 'Towels on request');
+    const other = queue('E1002', "Neha's practice");
+    showHome();
+    await flush();
+    pushTile();
+    pushTile();
+    await flush();
+    expect(sent('SubmitData').map((r) => r.payload.description)).toEqual([
+      'Linen at source',
+      'Towels on request',
+    ]);
+    expect(practiceQueue.pending('E1001')).toEqual([]);
+    expect(practiceQueue.pending('E1002')).toEqual([other]);
+    expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]);
+  });
+
+  it('a refused row stays pending and alone goes again', async () => {
+    queue('E1001', 'Linen at source');
+    queue('E1001', 'Towels on request');
+    const submit = bestPracticeHandlers.SubmitData as { handle: (...args: never[]) => unknown };
+    const handle = jest.spyOn(submit, 'handle').mockReturnValueOnce(fail('500', 'Try later'));
+    try {
+      showHome();
+      await flush();
+      pushTile();
+      await flush();
+      expect(toast).toHaveBeenLastCalledWith('Try later');
+      expect(alert).not.toHaveBeenCalled();
+      pushTile();
+      await flush();
+    } finally {
+      handle.mockRestore();
+    }
+    // The first push sent both; the second only the refused one.
+    expect(sent('SubmitData').map((r) => r.payload.description)).toEqual([
+      'Linen at source',
+      'Towels on request',
+      'Linen at source',
+    ]);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed document keeps the row with its id; the next push sends only the document', async () => {
+    queue('E1001', 'Linen at source', 'Sort');
+    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
+    const handle = jest
+      .spyOn(upload, 'handle')
+      .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
+    try {
+      showHome();
+      await flush();
+      pushTile();
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
+      const [row] = practiceQueue.pending('E1001');
+      expect(row.bpMasterId).toMatch(/^\d+$/);
+      pushTile();
+      await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
+      expect(handle).toHaveBeenCalledTimes(2);
+    } finally {
+      handle.mockRestore();
+    }
+    expect(sent('SubmitData')).toHaveLength(1);
+    const practice = storedPractices(gateway().gateway, 'E1001').at(-1);
+    expect(practice?.docName).toBe('plan.txt');
+    expect(gateway().gateway.state.objects.get(practice!.documentName!)?.bytes.toString()).toBe(
+      'Sort',
+    );
+    expect(keptDocuments.size).toBe(0);
+    await flush();
+    expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]);
+  });
+});

@@ -1,0 +1,293 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/components/alert';
+import { keepQueuedDocument } from '@/components/documents';
+import { lastAlert, optionLabels, pressAlertButton, settle } from '@/components/form/testing';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+import { LocalDbController } from '@/storage/LocalDbController';
+
+import { fail } from '../../../gateway/reply';
+import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { signInAs } from '../../../test/signedInSession';
+import { practiceQueue } from './practiceQueue';
+import QivSubmitBestPractice from './QivSubmitBestPractice';
+import {
+  fillPractice,
+  nextPick,
+  objectText,
+  storedPractices,
+  withNodeForms,
+  waitForAlert,
+  withPracticeGateway,
+} from './testing';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('@/components/documents/queuedDocuments', () => ({
+  keepQueuedDocument: jest.fn(async (document: { name: string }) => ({
+    ...document,
+    uri: `kept:${document.name}`,
+    blob: undefined,
+  })),
+  queuedDocumentFile: jest.fn(),
+  dropQueuedDocument: jest.fn(),
+}));
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const connected = queryConnected as jest.Mock;
+
+withNodeForms();
+const gateway = withPracticeGateway();
+beforeEach(async () => {
+  await signInAs('E1001', gateway().gateway);
+  await AsyncStorage.multiSet([
+    ['Department', 'Front Office'],
+    ['physicaldeliveryofficename', 'Palm Cove Resort'],
+  ]);
+});
+
+const sent = (path: string) => gateway().gateway.state.requests.filter((r) => r.path === path);
+
+async function openForm() {
+  renderInMainStack({ route: 'QivSubmitBestPractice', screens: { QivSubmitBestPractice } });
+  await waitFor(() => expect(screen.getByTestId('practice-employeeName').props.value).not.toBe(''));
+  await settle();
+}
+
+async function submitAndConfirm() {
+  fireEvent.press(screen.getByTestId('practice-submit'));
+  await settle();
+  expect(lastAlert().slice(0, 2)).toEqual(['Qiv', 'Do you want to submit the Best Practice?']);
+  await pressAlertButton('OK');
+}
+
+describe('the submit form online', () => {
+  it('sends the practice and its document once; the document is stored with its bytes', async () => {
+    await openForm();
+    expect(
+      ['employeeName', 'department', 'location', 'emailid', 'managerEmail', 'employeeNo'].map(
+        (field) => screen.getByTestId(`practice-${field}`).props.value,
+      ),
+    ).toEqual([
+      'Asha Rao',
+      'Front Office',
+      'Palm Cove Resort',
+      'Asha.Rao@Vantoria.example.com',
+      'vikram.singh@vantoria.example.com',
+      'E1001',
+    ]);
+    // The local list is empty, so the form downloaded the gateway's.
+    expect(sent('ImpactArea')).toHaveLength(1);
+    expect(optionLabels('practice-impact-area')).toEqual([
+      'Select',
+      'Housekeeping',
+      'Food and beverage',
+      'Front office',
+      'Others',
+    ]);
+
+    fillPractice();
+    nextPick('plan.txt', 'Sort at the trolley');
+    fireEvent.press(screen.getByTestId('document-upload'));
+    await settle();
+    expect(screen.getByTestId('document-name').props.children).toBe('plan.txt');
+    await submitAndConfirm();
+
+    await waitForAlert('Best Practice submitted successfully');
+    expect(lastAlert()[0]).toBe('');
+    const [submission] = sent('SubmitData');
+    expect(Object.keys(submission.payload)).toEqual([
+      'access_token',
+      'usersession_id',
+      'empId',
+      'dept_name',
+      'location_name',
+      'emp_name',
+      'emp_emailid',
+      'emp_managerid',
+      'uniqueness',
+      'implementedArea',
+      'impactAreaId',
+      'otherArea',
+      'description',
+      'createdBy',
+      'rmId',
+      'isDeployed',
+      'deployedLocation',
+      'beforeImplementation',
+      'afterImplementation',
+      'action_state',
+      'EmpRM_ID',
+    ]);
+    expect(submission.payload).toMatchObject({ impactAreaId: 1, rmId: '', EmpRM_ID: 'M2001' });
+    const [practice] = storedPractices(gateway().gateway, 'E1001').filter(
+      (p) => p.content.description === 'Linen sorted where it is used',
+    );
+    expect([practice.status, practice.documentName, practice.docName]).toEqual([
+      0,
+      `bp-${practice.bpMasterId}/plan.txt`,
+      'plan.txt',
+    ]);
+    expect(await objectText(gateway().gateway, practice.documentName!)).toEqual({
+      status: 200,
+      text: 'Sort at the trolley',
+    });
+
+    await pressAlertButton('OK');
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+  });
+
+  it('shows the refusal of the manager address and keeps the form', async () => {
+    await openForm();
+    fillPractice();
+    fireEvent.changeText(
+      screen.getByTestId('practice-managerEmail'),
+      'neha.kapoor@vantoria.example.com',
+    );
+    await submitAndConfirm();
+    expect(toast).toHaveBeenLastCalledWith("Please enter your reporting manager's email ID");
+    expect(storedPractices(gateway().gateway, 'E1001')).toHaveLength(5);
+    expect(screen.getByTestId('practice-describePractice').props.value).toBe(
+      'Linen sorted where it is used',
+    );
+  });
+
+  it('after a failed document, both buttons send only the document again', async () => {
+    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
+    const handle = jest
+      .spyOn(upload, 'handle')
+      .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
+    try {
+      await openForm();
+      fillPractice();
+      nextPick('plan.txt', 'Sort at the trolley');
+      fireEvent.press(screen.getByTestId('document-upload'));
+      await settle();
+      await submitAndConfirm();
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
+
+      fireEvent.press(screen.getByTestId('practice-draft'));
+      await pressAlertButton('OK');
+      await waitForAlert('Best Practice submitted successfully');
+      expect([sent('SubmitData').length, handle.mock.calls.length]).toEqual([1, 2]);
+    } finally {
+      handle.mockRestore();
+    }
+    const mine = storedPractices(gateway().gateway, 'E1001');
+    expect(mine).toHaveLength(6);
+    expect(mine[5]).toMatchObject({ status: 0, docName: 'plan.txt' });
+  });
+
+  it('a double tap on OK sends one practice', async () => {
+    await openForm();
+    fillPractice();
+    fireEvent.press(screen.getByTestId('practice-submit'));
+    fireEvent.press(screen.getByTestId('practice-submit'));
+    await settle();
+    const confirmations = (showAlert as jest.Mock).mock.calls.filter(
+      (call) => call[1] === 'Do you want to submit the Best Practice?',
+    );
+    expect(confirmations).toHaveLength(2);
+    confirmations.forEach((call) => call[2][1].onPress());
+    await settle();
+    await settle();
+    expect(sent('SubmitData')).toHaveLength(1);
+  });
+
+  it('a draft goes without checks, as it stands', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('practice-draft'));
+    await pressAlertButton('OK');
+    expect(lastAlert().slice(0, 2)).toEqual(['', 'Your Information is stored as Draft']);
+    expect(sent('SubmitData')[0].payload).toMatchObject({
+      description: '',
+      impactAreaId: '',
+      isDeployed: '',
+      rmId: '0',
+      action_state: '1',
+    });
+    expect(storedPractices(gateway().gateway, 'E1001').at(-1)?.status).toBe(4);
+  });
+
+  it('a refused pick drops the document held before; a cancelled one keeps it', async () => {
+    await openForm();
+    nextPick('plan.txt', 'first');
+    fireEvent.press(screen.getByTestId('document-upload'));
+    await settle();
+    (jest.requireMock('expo-document-picker').getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: true,
+      assets: null,
+    });
+    fireEvent.press(screen.getByTestId('document-upload'));
+    await settle();
+    expect(screen.getByTestId('document-name').props.children).toBe('plan.txt');
+
+    nextPick('huge.mov', 'x', { size: 200_000_000 });
+    fireEvent.press(screen.getByTestId('document-upload'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(
+      'It seems you have selected document greater than 200 MB',
+    );
+    expect(screen.getByTestId('document-name').props.children).toBe('');
+
+    fillPractice();
+    await submitAndConfirm();
+    expect(sent('UploadDocument')).toHaveLength(0);
+    expect(lastAlert().slice(0, 2)).toEqual(['', 'Best Practice submitted successfully']);
+  });
+});
+
+describe('the submit form without a network', () => {
+  it('opened offline, it still fills from the phone and sends nothing', async () => {
+    connected.mockResolvedValue(false);
+    LocalDbController.saveMasterList('ImpactAreaPracticeMaster', [
+      { impactAreaId: 13, impactAreaName: 'Others', createdOn: '' },
+    ]);
+    await openForm();
+    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    expect(optionLabels('practice-impact-area')).toEqual(['Select', 'Others']);
+    expect(gateway().paths()).toEqual([]);
+  });
+
+  it('a submission is kept with a copy of its document; the alert closes the form', async () => {
+    await openForm();
+    fillPractice({ area: 'Others' });
+    fireEvent.changeText(screen.getByTestId('practice-othersImpactArea'), ' Laundry ');
+    nextPick('plan.txt', 'Sort at the trolley');
+    fireEvent.press(screen.getByTestId('document-upload'));
+    await settle();
+    connected.mockResolvedValue(false);
+    await submitAndConfirm();
+
+    expect(sent('SubmitData')).toHaveLength(0);
+    expect(keepQueuedDocument).toHaveBeenCalledTimes(1);
+    expect(practiceQueue.pending('E1001')).toEqual([
+      expect.objectContaining({
+        id: 1,
+        isSynced: '1',
+        emp_id: 'E1001',
+        impactAreaId: '13',
+        otherArea: 'Laundry',
+        documentName: 'plan.txt',
+        uri: 'kept:plan.txt',
+        type: 'text/plain',
+        size: 19,
+        bpMasterId: null,
+      }),
+    ]);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      '',
+      'No internet available. Best Practice is submitted offline',
+    ]);
+    await pressAlertButton('OK');
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+  });
+});

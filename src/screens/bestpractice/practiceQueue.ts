@@ -1,0 +1,59 @@
+// The offline best-practice queue: practices the submit form kept while the phone had no
+// network, pushed from the best-practice home's OFFLINE tile. A row's record goes first; the
+// gateway's id is then kept on the row, which stays pending until its document is up too, so a
+// failed document is tried again on the next push without a second record.
+import { dropQueuedDocument, queuedDocumentFile } from '@/components/documents';
+import { createOfflineQueue } from '@/components/offlineQueue';
+import { showToast } from '@/components/toast';
+import { AppStrings } from '@/core/AppStrings';
+import type { SubmitBestPractice } from '@/storage/schema';
+
+import { attachDocument } from './form/documentStep';
+import { bestPracticeSubmission, rowFields } from './form/practicePayloads';
+
+function submittedId(response: Record<string, unknown>): string | null {
+  const record = response.ViewSubmitData;
+  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : null;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}
+
+async function uploadQueuedDocument(
+  row: SubmitBestPractice,
+): Promise<'done' | 'failed' | 'logout'> {
+  if (!row.documentName || !row.uri) return 'done';
+  if (!row.bpMasterId) {
+    // Taken without an id: nothing to attach the document to, and the record must not go twice.
+    showToast(AppStrings.somethingWentWrong);
+    return 'done';
+  }
+  let file;
+  try {
+    file = await queuedDocumentFile({ uri: row.uri, name: row.documentName, type: row.type ?? '' });
+  } catch {
+    showToast(AppStrings.errorInSubmitToast);
+    return 'failed';
+  }
+  const outcome = await attachDocument(row.bpMasterId, file);
+  if (outcome === 'done') await dropQueuedDocument(row.uri);
+  return outcome;
+}
+
+export const practiceQueue = createOfflineQueue({
+  type: 'SubmitBestPractice',
+  member: 'sendDataToServerBestPractices',
+  buildPayload: (row, context) =>
+    bestPracticeSubmission('push', rowFields(row), {
+      token: context.token,
+      employeeId: context.employeeId,
+      userEmployeeId: context.user?.Employee_id ?? '',
+    }),
+  requirePass: false,
+  storeToken: true,
+  acceptedText: () => undefined,
+  followUp: {
+    isTaken: (row) => typeof row.bpMasterId === 'string' && row.bpMasterId !== '',
+    takenFields: (_, response) => ({ bpMasterId: submittedId(response) }),
+    finish: uploadQueuedDocument,
+  },
+  emptyText: AppStrings.noBPAvailable,
+});

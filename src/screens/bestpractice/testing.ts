@@ -1,0 +1,102 @@
+// Jest helpers of the best-practice screens (imported by tests only).
+//
+// - `nextPick(name, text, options)`: the document picker's next answer, a picked file whose
+//   content is `text` (the web's File, so that the upload carries it).
+// - `fillPractice(overrides)`: types a complete submission into an open form.
+// - `objectText(gateway, key)`: what a signed link to `key` returns, fetched as the app would.
+// - `storedPractices(gateway, ownerId)`: the gateway's practices of one employee, newest last.
+// - `withNodeForms()`: for the file, Node's own FormData and Blob, so that uploads through the
+//   loopback transport go out as real multipart forms (React Native's only know file addresses).
+// - `waitForAlert(message)`: waits until the latest alert carries `message`.
+// - `withPracticeGateway()`: the stand-in gateway for the file, with manager addresses the forms
+//   accept, back at its seed before every test, and the file's toast, alert and network mocks
+//   (jest.fn()s where the file mocks them) cleared, the network up.
+import { Blob as NodeBlob } from 'node:buffer';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { chooseOption, lastAlert } from '@/components/form/testing';
+import { showAlert } from '@/components/alert';
+import { showToast } from '@/components/toast';
+import { AppConfig } from '@/core/AppConfig';
+import { queryConnected } from '@/core/netState';
+import { signedObjectLink } from '@/network/objectStorageLink';
+
+import type { RunningGateway } from '../../../gateway';
+import { practiceStore } from '../../../gateway/seeds/bestPractice';
+import { loopbackFetch, startTestGateway, type TestGateway } from '../../../test/testGateway';
+
+export function nextPick(name: string, text: string, { type = 'text/plain', size = -1 } = {}) {
+  const file = new Blob([text], { type });
+  (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      {
+        uri: `file:///picked/${name}`,
+        name,
+        mimeType: type,
+        size: size >= 0 ? size : file.size,
+        lastModified: 0,
+        file,
+      },
+    ],
+  });
+}
+
+export function fillPractice(overrides: { area?: string; deployed?: 'Yes' | 'No' } = {}) {
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`practice-${field}`), text);
+  type('describePractice', 'Linen sorted where it is used');
+  type('uniqueness', 'No second sorting');
+  type('implementation', 'Housekeeping floors');
+  chooseOption('practice-impact-area', overrides.area ?? 'Housekeeping');
+  type('resultImplementationBefore', 'Two sorts a day');
+  type('resultImplementationAfter', 'One sort');
+  chooseOption('practice-deployed', overrides.deployed ?? 'No');
+}
+
+export async function objectText(gateway: RunningGateway, key: string) {
+  const link = await signedObjectLink(key);
+  const origin = new URL(AppConfig.AWS_ENDPOINT).origin;
+  const reply = await loopbackFetch()(link.replace(origin, gateway.origin), {});
+  return { status: reply.status, text: await reply.text() };
+}
+
+export const storedPractices = (gateway: RunningGateway, ownerId: string) =>
+  practiceStore(gateway.state).practices.filter((practice) => practice.ownerId === ownerId);
+
+export function withNodeForms(): void {
+  const saved = { FormData: globalThis.FormData, Blob: globalThis.Blob };
+  beforeAll(() => {
+    const undici: typeof import('undici') = jest.requireActual('undici');
+    globalThis.FormData = undici.FormData as unknown as typeof FormData;
+    globalThis.Blob = NodeBlob as unknown as typeof Blob;
+  });
+  afterAll(() => Object.assign(globalThis, saved));
+}
+
+export const waitForAlert = (message: string) =>
+  waitFor(() => expect(lastAlert()[1]).toBe(message), { timeout: 3000 });
+
+type MaybeMock = { mockClear?: () => void; mockResolvedValue?: (value: boolean) => void };
+
+export function withPracticeGateway(): () => TestGateway {
+  let stand: TestGateway | undefined;
+  beforeAll(async () => {
+    stand = await startTestGateway();
+  });
+  afterAll(() => stand?.close());
+  beforeEach(() => {
+    (showToast as MaybeMock).mockClear?.();
+    (showAlert as MaybeMock).mockClear?.();
+    (queryConnected as MaybeMock).mockResolvedValue?.(true);
+    current().gateway.state.reset();
+    current().routeTransport();
+  });
+  function current(): TestGateway {
+    if (!stand) throw new Error('the gateway has not started');
+    return stand;
+  }
+  return current;
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { rootNavigationRef } from '@/app/navigationRef';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
+import { queuedIdea } from '../../../test/ideaFixtures';
+import { signInAs } from '../../../test/signedInSession';
+import { scriptTransport } from '../../../test/testGateway';
+import { ideaQueue } from './ideaQueue';
+import QivInnovationHomeScreen from './QivInnovationHomeScreen';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+// Other areas' screens stay out of these tests; the routes used here are given below.
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const connected = queryConnected as jest.Mock;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+
+const stand = gatewayForEachTest();
+beforeEach(() => {
+  toast.mockClear();
+  connected.mockResolvedValue(true);
+});
+
+function legend() {
+  return ['Approved', 'Rejected', 'Waiting'].map(
+    (label) => screen.getByText(new RegExp(`^${label} : `)).props.children,
+  );
+}
+
+const showHome = () =>
+  renderInMainStack({
+    route: 'QivInnovationHomeScreen',
+    screens: { QivInnovationHomeScreen },
+  });
+
+describe('the ideas home', () => {
+  it("charts the employee's ideas and shows the approver's count on the bell", async () => {
+    await signInAs('M2001', stand().gateway);
+    showHome();
+    await flush();
+    // The manager has no ideas of his own: the gateway's "No Data Available".
+    expect(legend()).toEqual([
+      [' Approved : ', 0],
+      [' Rejected : ', 0],
+      [' Waiting : ', 0],
+    ]);
+    expect(within(screen.getByTestId('notification-badge')).getByText('3')).toBeTruthy();
+    expect(stand().gateway.state.requests.find((r) => r.path === 'notification')?.payload).toEqual({
+      rm_id: 'M2001',
+      action: '1',
+      access_token: expect.any(String),
+      usersession_id: 'M2001',
+    });
+  });
+
+  it('the sample employee: waiting 3, rejected 1, approved 1 of 6 ideas; no badge at 0', async () => {
+    await signInAs('E1001', stand().gateway);
+    showHome();
+    await flush();
+    expect(legend()).toEqual([
+      [' Approved : ', 1],
+      [' Rejected : ', 1],
+      [' Waiting : ', 3],
+    ]);
+    expect(screen.getAllByText('6').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  it('offline: no request, an empty chart, a badge without a number; the bell says why', async () => {
+    connected.mockResolvedValue(false);
+    await signInAs('E1001', stand().gateway);
+    showHome();
+    await flush();
+    expect(stand().paths()).toEqual([]);
+    expect(within(screen.getByTestId('notification-badge')).queryByText(/\d/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivInnovationHomeScreen']);
+  });
+
+  it('SYNC OFFLINE sends the queue; coming back from a tile reloads nothing', async () => {
+    await signInAs('E1001', stand().gateway);
+    ideaQueue.enqueue(queuedIdea('Solar path lights'));
+    showHome();
+    await flush();
+    fireEvent.press(screen.getByLabelText('SYNC OFFLINE'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Idea submitted successfully');
+    expect(ideaQueue.pending('E1001')).toEqual([]);
+
+    // Coming back from a tile's screen reloads nothing.
+    const loads = stand().paths().length;
+    fireEvent.press(screen.getByLabelText('VIEW IDEA'));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas']);
+    await act(async () => rootNavigationRef.goBack());
+    await flush();
+    expect(stand().paths()).toHaveLength(loads);
+  });
+
+  it('a failed list with a description shows it; without one, nothing', async () => {
+    await signInAs('E1001');
+    scriptTransport((request) =>
+      request.path === 'InnovationList'
+        ? { responseCode: '500', responseStatus: 'Fail', Description: 'List unavailable' }
+        : { responseCode: '500', responseStatus: 'Fail' },
+    );
+    showHome();
+    await flush();
+    expect(toast.mock.calls).toEqual([['List unavailable'], ['Something Went Wrong']]);
+  });
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { rootNavigationRef } from '@/app/navigationRef';
+import { showAlert } from '@/components/alert';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
+import { signInAs } from '../../../test/signedInSession';
+import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
+import QivInnovationHomeScreen from './QivInnovationHomeScreen';
+import QivNotificationList from './QivNotificationList';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const connected = queryConnected as jest.Mock;
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const flush = () => wait(150);
+
+const stand = gatewayForEachTest();
+beforeEach(async () => {
+  toast.mockClear();
+  (showAlert as jest.Mock).mockClear();
+  connected.mockResolvedValue(true);
+  await signInAs('M2001', stand().gateway);
+});
+
+const screens = { QivInnovationHomeScreen, QivNotificationList };
+const card = (title: string) => {
+  let node = screen.getByText(new RegExp(`Innovation Title: ${title}`));
+  while (node.parent && node.props.testID !== 'idea-card') node = node.parent;
+  return within(node);
+};
+
+const PASS = { responseCode: '200', responseStatus: 'Pass' };
+const NOTHING_LEFT = {
+  responseCode: '200',
+  responseStatus: 'Fail',
+  responseMessage: 'No Data Available',
+};
+const ideaOf = (id: number) => ({
+  mainMasterID: id,
+  Title: `Idea ${id}`,
+  status: 0,
+  enterBy: 'E1001',
+});
+const listing = (...ids: number[]) => ({ ...PASS, ValueMasterData: ids.map(ideaOf) });
+
+/** Answers the inbox loads in turn; decisions and mark-seen pass. */
+function scriptInbox(loads: ScriptedAnswer[]) {
+  const queue = [...loads];
+  return scriptTransport((request) =>
+    request.path === 'Listnotification' ? (queue.shift() ?? NOTHING_LEFT) : PASS,
+  );
+}
+
+describe('the idea inbox', () => {
+  it('marks the notifications seen, and the home counts again when it is left', async () => {
+    const paths = (path: string) =>
+      stand()
+        .paths()
+        .filter((sent) => sent === path);
+    renderInMainStack({ route: 'QivInnovationHomeScreen', screens });
+    expect(
+      await within(await screen.findByTestId('notification-badge')).findByText('3'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await waitFor(() => expect(screen.getAllByText(/^Innovation Title: /)).toHaveLength(3));
+    expect(card('Digital room keys').getByText('Status: Submitted')).toBeTruthy();
+    await waitFor(() => expect(paths('Actionnotification')).toHaveLength(1));
+
+    await act(async () => rootNavigationRef.goBack());
+    await waitFor(() => expect(paths('notification')).toHaveLength(2));
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivInnovationHomeScreen']);
+    await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
+  });
+
+  // [case, inbox replies in turn, decisions to take, where it ends, toasts]
+  it.each([
+    ['a first "nothing left" shows the face and stays', [NOTHING_LEFT], 0, 'open', []],
+    [
+      'one idea decided, then "nothing left": closes',
+      [listing(1), NOTHING_LEFT],
+      1,
+      'closed',
+      ['Idea approved successfully'],
+    ],
+    [
+      'two, one, then "nothing left": closes',
+      [listing(1, 2), listing(2), NOTHING_LEFT],
+      2,
+      'closed',
+      ['Idea approved successfully', 'Idea approved successfully'],
+    ],
+    [
+      'two decided, then "nothing left": stays',
+      [listing(1, 2), listing(2, 3), NOTHING_LEFT],
+      2,
+      'open',
+      ['Idea approved successfully', 'Idea approved successfully'],
+    ],
+    [
+      'one, then a dropped connection: stays',
+      [listing(1), new Error('down')],
+      1,
+      'open',
+      ['Idea approved successfully', 'Something Went Wrong'],
+    ],
+    [
+      'one, then a description: stays with the card',
+      [listing(1), { responseCode: '500', responseStatus: 'Fail', Description: 'Later' }],
+      1,
+      'open',
+      ['Idea approved successfully', 'Later'],
+    ],
+    [
+      'one, then an empty success: stays',
+      [listing(1), { ...PASS, ValueMasterData: [] }],
+      1,
+      'open',
+      ['Idea approved successfully'],
+    ],
+  ])('%s', async (_, loads, decisions, end, toasts) => {
+    const transport = scriptInbox(loads as ScriptedAnswer[]);
+    renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
+    await flush();
+    for (let i = 0; i < decisions; i += 1) {
+      fireEvent.press(screen.getAllByText('Approve')[0]!);
+      await flush();
+    }
+    const route = focusedRoutePath().at(-1);
+    expect(route).toBe(end === 'open' ? 'QivNotificationList' : 'Home');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    const paths = transport.sent.map((request) => request.path);
+    const successfulLoads = (loads as ScriptedAnswer[])
+      .slice(0, decisions + 1)
+      .filter((reply) => !(reply instanceof Error) && reply.responseStatus === 'Pass').length;
+    expect(paths.filter((path) => path === 'Actionnotification')).toHaveLength(successfulLoads);
+    if (end === 'open' && loads[0] === NOTHING_LEFT)
+      expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('Reject opens its dialog 300 ms later and Close hides it 300 ms later', async () => {
+    scriptInbox([listing(1)]);
+    renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
+    await flush();
+    fireEvent.press(screen.getByText('Reject'));
+    await wait(100);
+    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+    await wait(300);
+    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await wait(100);
+    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
+    await wait(300);
+    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+  });
+
+  it('a dialog timer still pending when the inbox goes does nothing', async () => {
+    scriptInbox([listing(1)]);
+    const errors = jest.spyOn(console, 'error');
+    renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
+    await flush();
+    fireEvent.press(screen.getByText('Reject'));
+    await act(async () => rootNavigationRef.goBack());
+    await wait(400);
+    expect(focusedRoutePath().at(-1)).toBe('Home');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

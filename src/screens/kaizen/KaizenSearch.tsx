@@ -1,0 +1,181 @@
+// The search over all kaizens: every kaizen page by page, or the kaizens whose idea holds the
+// typed text. A search replaces the list and ends the paging until the screen opens again;
+// the latest load always wins (a page or search overtaken by a newer one changes nothing).
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/components/alert';
+import RecordList from '@/components/list/RecordList';
+import { usePagedList, type PageOutcome } from '@/components/list/usePagedList';
+import Loader from '@/components/Loader';
+import { refusalTitle } from '@/components/refusal';
+import { showToast } from '@/components/toast';
+import { updateGAnalytics } from '@/core/analytics';
+import { AppColors } from '@/core/AppColors';
+import { AppStrings } from '@/core/AppStrings';
+import { queryConnected } from '@/core/netState';
+import { callGateway, handleReply, type GatewayResult } from '@/network/callGateway';
+
+import KaizenCard from './KaizenCard';
+import { parseKaizenRecords, type KaizenRecord } from './kaizenRecord';
+import { kaizenKey } from './kaizenRows';
+
+/** What differs between the search screens. */
+export interface KaizenSearchOptions {
+  /** The analytics event when the screen opens. */
+  event: string;
+  /** Share of the visible length before the end at which the next page is asked for. */
+  threshold: number;
+  /** The search box in the dark band (default) or in a white bar of its own. */
+  bar: 'band' | 'own';
+  /** A refused search: a toast of its Description (default), or an alert of its message. */
+  refusedSearch: 'toast' | 'alert';
+}
+
+/** A search asks for at least this many characters, counted as typed. */
+export const MIN_SEARCH_LENGTH = 4;
+
+/** The browse of all kaizens, or one search (numbered, so that only the latest toasts). */
+type SearchQuery = { text: string; serial: number } | undefined;
+
+const notShown = (result: GatewayResult) => result.kind === 'logout';
+
+export default function KaizenSearch({
+  event,
+  threshold,
+  bar,
+  refusedSearch,
+}: KaizenSearchOptions) {
+  const [textSearch, setTextSearch] = useState<string | undefined>(undefined);
+  const latestSearch = useRef(0);
+
+  const fetchPage = async (
+    page: number,
+    query: SearchQuery,
+  ): Promise<PageOutcome<KaizenRecord>> => {
+    let outcome: PageOutcome<KaizenRecord> = { kind: 'failed' };
+    if (query) {
+      const result = await callGateway('SearchFilterFunction', ({ token, employeeId }) => ({
+        kaizen_idea: query.text,
+        access_token: token,
+        usersession_id: employeeId,
+      }));
+      handleReply(result, {
+        onAccept: (response) => {
+          const rows = parseKaizenRecords(response.SearchList);
+          outcome = { kind: 'page', rows, ended: true };
+          if (rows.length > 0 && query.serial === latestSearch.current) {
+            showToast(`${rows.length}${AppStrings.ResultsFound}`);
+          }
+        },
+        onFailure: (text) => {
+          if (refusedSearch === 'alert' && result.kind === 'reply') {
+            setTimeout(() => showAlert(refusalTitle(result)), 0);
+          } else showToast(text);
+        },
+      });
+      return notShown(result) ? { kind: 'ignored' } : outcome;
+    }
+    const result = await callGateway(
+      'fetchSearchData',
+      ({ token, employeeId }) => ({ access_token: token, usersession_id: employeeId }),
+      { page },
+    );
+    handleReply(result, {
+      onAccept: (response) => {
+        const list = response.KaizenList as { data?: unknown; total?: unknown } | undefined;
+        const total = typeof list?.total === 'number' ? list.total : undefined;
+        outcome = { kind: 'page', rows: parseKaizenRecords(list?.data), total };
+      },
+    });
+    return notShown(result) ? { kind: 'ignored' } : outcome;
+  };
+
+  const list = usePagedList<KaizenRecord, SearchQuery>({ fetchPage });
+  const { reload } = list;
+
+  useEffect(() => {
+    void updateGAnalytics(event);
+    let live = true;
+    void (async () => {
+      if ((await queryConnected()) && live) void reload(undefined);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [event, reload]);
+
+  const SearchFilterFunction = () => {
+    const text = textSearch ?? '';
+    // Counted as typed: blanks count, nothing is trimmed.
+    if (text.length < MIN_SEARCH_LENGTH) {
+      showToast(AppStrings.enterFourWord);
+      return;
+    }
+    latestSearch.current += 1;
+    void reload({ text, serial: latestSearch.current });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={bar === 'band' ? styles.band : styles.ownBar}>
+        <View style={styles.box}>
+          <TextInput
+            style={styles.field}
+            placeholder={AppStrings.SearchKaizens}
+            placeholderTextColor={AppColors.gray}
+            accessibilityLabel={AppStrings.SearchKaizens}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType={Platform.OS === 'ios' ? 'google' : 'search'}
+            underlineColorAndroid="transparent"
+            value={textSearch ?? ''}
+            onChangeText={setTextSearch}
+            onSubmitEditing={SearchFilterFunction}
+          />
+          <Pressable
+            onPress={SearchFilterFunction}
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={8}
+          >
+            <MaterialIcons name="search" size={28} color={AppColors.darkBlue} />
+          </Pressable>
+        </View>
+      </View>
+      <RecordList
+        rows={list.rows}
+        loaded={list.pagesLoaded > 0}
+        keyOf={(kaizen, index) => `${index}-${kaizenKey(kaizen)}`}
+        renderRow={(kaizen) => <KaizenCard kaizen={kaizen} kind="search" />}
+        paging={{ listProps: list.listProps, loadingMore: false, threshold }}
+        testID="search-kaizens"
+      />
+      <Loader visible={list.loading !== null} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { backgroundColor: AppColors.darkBlue, paddingVertical: 10, alignItems: 'center' },
+  ownBar: {
+    backgroundColor: AppColors.white,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.gray,
+  },
+  box: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
+  field: { width: '75%', flexGrow: 1, height: 40, color: AppColors.black },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { rootNavigationRef } from '@/app/navigationRef';
+import { showAlert } from '@/components/alert';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+
+import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
+import { signInAs } from '../../../test/signedInSession';
+import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
+import QivKaizenNotificationScreen from './QivKaizenNotificationScreen';
+import QivKaizonHomeScreen from './QivKaizonHomeScreen';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const connected = queryConnected as jest.Mock;
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const flush = () => wait(150);
+
+const stand = gatewayForEachTest();
+beforeEach(async () => {
+  toast.mockClear();
+  (showAlert as jest.Mock).mockClear();
+  connected.mockResolvedValue(true);
+  await signInAs('M2001', stand().gateway);
+});
+
+/** The inbox as the employee reaches it: from the kaizen home's bell. */
+async function openInbox() {
+  renderInMainStack({
+    route: 'QivKaizonHomeScreen',
+    screens: { QivKaizonHomeScreen, QivKaizenNotificationScreen },
+  });
+  await flush();
+  fireEvent.press(screen.getByLabelText('Notifications'));
+  await wait(300);
+}
+
+const card = (idea: string) => {
+  let node = screen.getByText(new RegExp(`Kaizen Idea: ${idea}`));
+  while (node.parent && node.props.testID !== 'kaizen-card') node = node.parent;
+  return within(node);
+};
+const count = (path: string) =>
+  stand()
+    .paths()
+    .filter((sent) => sent === path).length;
+const dialogButton = (label: string) => screen.getAllByText(label).at(-1)!;
+const inInbox = () => focusedRoutePath().at(-1) === 'QivKaizenNotificationScreen';
+
+describe('the kaizen inbox', () => {
+  it('loads and marks seen once; three decisions empty it, it closes and the home counts again', async () => {
+    await openInbox();
+    expect(count('kaizenlistnotification')).toBe(1);
+    expect(count('kaizenlActionnotification')).toBe(1);
+    expect(card('Pre-printed').getByText('Department: Front Office')).toBeTruthy();
+    expect(card('Shared shift').getByText('Status: Resubmit')).toBeTruthy();
+
+    fireEvent.press(card('Pre-printed').getByText('Resubmit'));
+    await wait(400); // the dialog opens 300 ms after the tap
+    fireEvent.press(dialogButton('Resubmit'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Please enter comment');
+    fireEvent.changeText(screen.getByLabelText('Please enter comment for Resubmit'), 'redo');
+    fireEvent.press(dialogButton('Resubmit'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Kaizen resubmit successfully');
+
+    fireEvent.press(card('Shared shift').getByText('Reject'));
+    await wait(400);
+    fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'no');
+    fireEvent.press(dialogButton('Reject'));
+    await flush();
+    const countsBefore = count('kaizennotification');
+    fireEvent.press(card('Birthday list').getByText('Approve'));
+    await wait(300);
+
+    expect(toast).toHaveBeenCalledWith('Kaizen approved successfully');
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
+    expect(count('kaizenlistnotification')).toBe(4);
+    expect(count('kaizenlActionnotification')).toBe(1);
+    expect(count('kaizennotification')).toBe(countsBefore + 1);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    const statuses = kaizenStore(stand().gateway.state).kaizens.map((k) => [
+      k.record.id,
+      k.record.status,
+    ]);
+    expect(statuses).toEqual(
+      expect.arrayContaining([
+        [IDS.submitted, 4],
+        [IDS.resubmitted, 3],
+        [IDS.nehaSubmitted, 2],
+      ]),
+    );
+  });
+
+  it('"Close" hides the dialog 300 ms later; a touch outside at once', async () => {
+    await openInbox();
+    fireEvent.press(card('Pre-printed').getByText('Reject'));
+    await wait(100);
+    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+    await wait(300);
+    fireEvent.press(screen.getByText('Close'));
+    await wait(100);
+    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
+    await wait(300);
+    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+
+    fireEvent.press(card('Pre-printed').getByText('Reject'));
+    await wait(400);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await wait(10);
+    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+  });
+
+  it('a decision without network says so and sends nothing', async () => {
+    await openInbox();
+    connected.mockResolvedValue(false);
+    fireEvent.press(card('Pre-printed').getByText('Approve'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    expect(count('ChangeKaizenStatus')).toBe(0);
+  });
+
+  const PASS = { responseCode: '200', responseStatus: 'Pass' };
+  const NO_DATA = {
+    responseCode: '200',
+    responseStatus: 'Fail',
+    responseMessage: 'No Data Available',
+  };
+  const ONE = { ...PASS, ValueMasterData: [{ id: 9, status: 1, kaizen_idea: 'Only one' }] };
+
+  // [what, first load, reload after a decision, toast, closes]
+  it.each<[string, ScriptedAnswer, ScriptedAnswer | null, string | null, boolean]>([
+    ['nothing at first', NO_DATA, null, null, false],
+    ['shown, then nothing left', ONE, NO_DATA, null, true],
+    ['shown, then an empty success', ONE, { ...PASS, ValueMasterData: [] }, null, false],
+    [
+      'shown, then a Description',
+      ONE,
+      { responseCode: '500', responseStatus: 'Fail', Description: 'Busy' },
+      'Busy',
+      false,
+    ],
+    ['shown, then a dropped connection', ONE, new Error('offline'), 'Something Went Wrong', false],
+  ])('%s', async (_, first, reload, toastText, closes) => {
+    let loads = 0;
+    scriptTransport((request) => {
+      if (request.path === 'kaizenlistnotification') return loads++ === 0 ? first : reload!;
+      if (request.path === 'kaizennotification')
+        return { ...PASS, NotificationData: [{ count: 1 }] };
+      return PASS;
+    });
+    await openInbox();
+    if (reload === null) {
+      expect(screen.getByText('No Data Found')).toBeTruthy();
+      expect(inInbox()).toBe(true);
+      return;
+    }
+    fireEvent.press(card('Only one').getByText('Approve'));
+    await wait(300);
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
+    expect(inInbox()).toBe(!closes);
+    if (!closes) {
+      // Cards stay unless the reload listed an empty inbox.
+      const empty = reload !== null && !(reload instanceof Error) && 'ValueMasterData' in reload;
+      expect(screen.queryByText('No Data Found') !== null).toBe(empty);
+      await act(async () => rootNavigationRef.goBack());
+      await flush();
+    }
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
+  });
+
+  it('a seen-mark refused without a Description says "Something Went Wrong"; the cards show', async () => {
+    scriptTransport((request) => {
+      if (request.path === 'kaizenlActionnotification')
+        return { responseCode: '500', responseStatus: 'Fail' };
+      if (request.path === 'kaizenlistnotification') return ONE;
+      return PASS;
+    });
+    await openInbox();
+    expect(card('Only one').getByText('Status: Submitted')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+  });
+});

@@ -1,0 +1,124 @@
+// "Kaizen Notification": the manager's inbox. Opening it loads the kaizens and tells the
+// gateway they were seen; a decision reloads it; once it has shown kaizens, the gateway's
+// "nothing left" closes it; leaving it makes the kaizen home count again.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MainStackParamList } from '@/app/routes';
+import type { DecisionKind } from '@/components/decisions/decisionKinds';
+import { isNothingLeft, useReturnOnLeave } from '@/components/decisions/inbox';
+import { useDecisions } from '@/components/decisions/useDecisions';
+import RecordList from '@/components/list/RecordList';
+import { useRecordLoad } from '@/components/list/useRecordLoad';
+import Loader from '@/components/Loader';
+import { programmeHeader } from '@/components/programme/header';
+import { showToast } from '@/components/toast';
+import { updateGAnalytics } from '@/core/analytics';
+import { AppStrings } from '@/core/AppStrings';
+import { queryConnected } from '@/core/netState';
+import { callGateway, handleReply, type SessionContext } from '@/network/callGateway';
+import { readStoredEntry } from '@/storage/storedEntries';
+
+import KaizenDecisionCard from './KaizenDecisionCard';
+import { sendKaizenDecision } from './kaizenDecisions';
+import { parseKaizenRecords, type KaizenRecord } from './kaizenRecord';
+import { kaizenKey } from './kaizenRows';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'QivKaizenNotificationScreen'>;
+
+/** Milliseconds before a comment dialog opens and after its "Close". */
+export const INBOX_DIALOG_DELAY = 300;
+
+async function inboxPayload() {
+  const email = (await readStoredEntry('Email')) ?? '';
+  return ({ token, employeeId }: SessionContext) => ({
+    employee_managerid: email,
+    access_token: token,
+    usersession_id: employeeId,
+  });
+}
+
+export default function QivKaizenNotificationScreen({ navigation, route }: Props) {
+  /** A load has shown at least one kaizen. */
+  const flag = useRef(false);
+  useReturnOnLeave(route.params?.return);
+
+  const list = useRecordLoad<KaizenRecord>({
+    fetch: async () => callGateway('kaizenNotificationList', await inboxPayload()),
+    records: (response) => parseKaizenRecords(response.ValueMasterData),
+    intercept: (result) => {
+      if (!isNothingLeft(result)) return false;
+      // Nothing left after kaizens were shown: the last one has been decided.
+      if (flag.current) navigation.goBack();
+      else list.showRows([]);
+      return true;
+    },
+    onLoaded: (rows) => {
+      if (rows.length > 0) flag.current = true;
+    },
+  });
+  const { load, mounted, setBusy } = list;
+
+  const viewnotification = async () => {
+    if (!(await queryConnected())) {
+      showToast(AppStrings.checkNetworkConnectionToast);
+      return;
+    }
+    const result = await callGateway('viewnotificationKaizens', await inboxPayload());
+    if (!mounted.current) return;
+    handleReply(result, { onAccept: () => undefined });
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions(programmeHeader(AppStrings.kaizenNotification));
+  }, [navigation]);
+
+  useEffect(() => {
+    void updateGAnalytics(AppStrings.QivKaizenNotificationScreen);
+    void (async () => {
+      if (!(await queryConnected()) || !mounted.current) return;
+      void load();
+      void viewnotification();
+    })();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { decide, dialog } = useDecisions<KaizenRecord>({
+    send: sendKaizenDecision,
+    onDecided: () => void load(),
+    setBusy,
+    dialogDelay: INBOX_DIALOG_DELAY,
+  });
+
+  const approveIdea = async (kaizen: KaizenRecord, kind: DecisionKind) => {
+    if (!(await queryConnected())) {
+      showToast(AppStrings.checkNetworkConnectionToast);
+      return;
+    }
+    if (mounted.current) decide(kaizen, kind);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RecordList
+        rows={list.rows}
+        loaded={list.loaded}
+        keyOf={kaizenKey}
+        renderRow={(kaizen) => (
+          <KaizenDecisionCard
+            kaizen={kaizen}
+            kind="inbox"
+            onDecide={(record, kind) => void approveIdea(record, kind)}
+          />
+        )}
+        testID="kaizen-notifications"
+      />
+      {dialog}
+      <Loader visible={list.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { rootNavigationRef } from '@/app/navigationRef';
+import { showAlert, type AlertButton } from '@/components/alert';
+import { showToast } from '@/components/toast';
+import { queryConnected } from '@/core/netState';
+
+import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
+import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
+import { signInAs } from '../../../test/signedInSession';
+import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
+import QivMySubmittedKizens from './QivMySubmittedKizens';
+import QivViewforMyKaizens from './QivViewforMyKaizens';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const alert = showAlert as jest.Mock;
+const connected = queryConnected as jest.Mock;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+
+const stand = gatewayForEachTest();
+beforeEach(async () => {
+  toast.mockClear();
+  alert.mockClear();
+  connected.mockResolvedValue(true);
+  await signInAs('E1001', stand().gateway);
+});
+
+const showList = () =>
+  renderInMainStack({
+    route: 'QivMySubmittedKizens',
+    screens: { QivMySubmittedKizens, QivViewforMyKaizens },
+  });
+
+const card = (idea: string) => {
+  let node = screen.getByText(new RegExp(idea));
+  while (node.parent && node.props.testID !== 'kaizen-card') node = node.parent;
+  return within(node);
+};
+const cards = () => screen.queryAllByTestId('kaizen-card');
+const choose = (text: string) => {
+  const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+};
+const deleteCard = async (idea: string) => {
+  fireEvent.press(card(idea).getByLabelText('Delete'));
+  await flush();
+};
+const PASS = { responseCode: '200', responseStatus: 'Pass' };
+const kaizen = (id: number, status: number) => ({
+  id,
+  status,
+  kaizen_idea: `Idea ${id}`,
+  employee_name: 'Asha Rao',
+});
+
+describe('My Kaizens', () => {
+  it('shows each card with the controls its status allows', async () => {
+    showList();
+    await flush();
+    expect(cards()).toHaveLength(7);
+    expect(screen.getAllByLabelText('Delete')).toHaveLength(4);
+    expect(screen.getAllByText('Edit')).toHaveLength(3);
+    // [idea, status line, delete, Edit]
+    for (const [idea, status, deletable, editable] of [
+      ['Pre-printed registration cards', 'Submitted', true, false],
+      ['Towel colour codes', 'Approved', false, false],
+      ['Self-service key kiosk', 'Rejected', true, false],
+      ['Reusable linen bags', 'Refer Back', false, true],
+      ['Shared shift hand-over', 'Resubmit', true, true],
+      ['Welcome kits packed', 'Saved in Draft', true, true],
+    ] as const) {
+      expect(card(idea).getByText(`Status: ${status}`)).toBeTruthy();
+      expect(card(idea).queryByLabelText('Delete') !== null).toBe(deletable);
+      expect(card(idea).queryByText('Edit') !== null).toBe(editable);
+    }
+    expect(card('Welcome kits').getByText('Department: Front Office')).toBeTruthy();
+  });
+
+  it('the arrow opens the details of that kaizen; Edit opens the edit wizard', async () => {
+    showList();
+    await flush();
+    fireEvent.press(card('Late check-out').getByLabelText('Open details'));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivViewforMyKaizens']);
+    expect(
+      screen.getByText('Benefits Realization: Others - Specify (Calmer front desk at noon)'),
+    ).toBeTruthy();
+    expect(screen.getByText('Status: Approved')).toBeTruthy();
+    await act(async () => rootNavigationRef.goBack());
+    fireEvent.press(card('Reusable linen').getByText('Edit'));
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivEditKaizenView']);
+    expect(
+      (rootNavigationRef.getCurrentRoute()?.params as { kaizenData: { id: number } }).kaizenData.id,
+    ).toBe(IDS.referredBack);
+  });
+
+  it('delete: Cancel sends nothing; Delete sends the card id once, toasts and reloads', async () => {
+    showList();
+    await flush();
+    await deleteCard('Welcome kits');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Delete Kaizen',
+      'Are you sure, you want to delete Kaizen?',
+    ]);
+    choose('Cancel');
+    await flush();
+    expect(stand().paths()).not.toContain('deleteKaizen');
+
+    await deleteCard('Welcome kits');
+    choose('Delete');
+    choose('Delete'); // a second tap while the first is out
+    await flush();
+    const deletions = stand().gateway.state.requests.filter((r) => r.path === 'deleteKaizen');
+    expect(deletions.map((r) => r.payload)).toEqual([
+      { id: IDS.draft, access_token: '***', usersession_id: 'E1001' },
+    ]);
+    expect(toast).toHaveBeenCalledWith('Kaizen deleted successfully');
+    expect(cards()).toHaveLength(6);
+    expect(kaizenStore(stand().gateway.state).kaizens.some((k) => k.record.id === IDS.draft)).toBe(
+      false,
+    );
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMySubmittedKizens']);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    [
+      'a Description',
+      { responseCode: '409', responseStatus: 'Fail', Description: 'Locked' },
+      'Locked',
+    ],
+    ['nothing', { responseCode: '500', responseStatus: 'Fail' }, 'Something Went Wrong'],
+    ['a dropped connection', new Error('offline'), 'Something Went Wrong'],
+  ])('a refused delete with %s keeps the cards', async (_, reply, text) => {
+    showList();
+    await flush();
+    scriptTransport(() => reply);
+    await deleteCard('Welcome kits');
+    choose('Delete');
+    await flush();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(cards()).toHaveLength(7);
+  });
+
+  it('delete without network says so and sends nothing', async () => {
+    showList();
+    await flush();
+    connected.mockResolvedValue(false);
+    await deleteCard('Welcome kits');
+    choose('Delete');
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    expect(stand().paths()).not.toContain('deleteKaizen');
+  });
+
+  it('closes after deleting the only kaizen, not after a refresh brought a second', async () => {
+    const lists = [[kaizen(1, 1)], [kaizen(1, 1), kaizen(2, 3)], [kaizen(2, 3)], []];
+    let load = 0;
+    scriptTransport((request) =>
+      request.path === 'ViewKaizenList' ? { ...PASS, KaizenList: lists[load++] } : PASS,
+    );
+    showList();
+    await flush();
+    expect(cards()).toHaveLength(1);
+
+    // Refreshed to two: deleting one reloads.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(cards()).toHaveLength(2);
+    await deleteCard('Idea 1');
+    choose('Delete');
+    await flush();
+    expect(cards()).toHaveLength(1);
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMySubmittedKizens']);
+
+    // One left: deleting it goes back to the kaizen home.
+    await deleteCard('Idea 2');
+    choose('Delete');
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    expect(load).toBe(3);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an empty list', { ...PASS, KaizenList: [] }],
+    ['a refusal', { responseCode: '500', responseStatus: 'Fail', Description: 'Try later' }],
+    ['a dropped connection', new Error('offline')],
+    ['the session sentinel', { responseCode: '419', responseMessage: 'Session expired' }],
+  ])('the refresh indicator stops on %s', async (what, reply) => {
+    showList();
+    await flush();
+    const held = deferred<ScriptedAnswer>();
+    scriptTransport(() => held.promise);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => held.resolve(reply));
+    await flush();
+    if (what === 'the session sentinel') return; // logout has left the screen
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    // "No Data Found" only for the empty list; the others keep the cards.
+    if (what === 'an empty list') expect(screen.getByText('No Data Found')).toBeTruthy();
+    else expect(cards()).toHaveLength(7);
+  });
+
+  it('offline at first: a blank page and no request', async () => {
+    connected.mockResolvedValue(false);
+    showList();
+    await flush();
+    expect(stand().paths()).toEqual([]);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+});

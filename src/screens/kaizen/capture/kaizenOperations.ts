@@ -1,0 +1,303 @@
+// The six ways a kaizen wizard sends its kaizen, as one table, and the one road that runs them:
+// the kaizen request, then (when the operation's photos are due) the photo upload under the
+// kaizen's id, then the closing alert. A run remembers the id the gateway gave a new kaizen, so
+// that pressing a button again after a failed upload never makes a second kaizen.
+import { showClosingAlert } from '@/components/form/confirmations';
+import { showToast } from '@/components/toast';
+import { AppConfig } from '@/core/AppConfig';
+import { AppStrings } from '@/core/AppStrings';
+import { replyCodeText } from '@/network/APIRequest';
+import {
+  callGateway,
+  failureText,
+  isStale,
+  storeReplyToken,
+  type GatewayResult,
+} from '@/network/callGateway';
+import { QivUtil } from '@/network/QivUtil';
+import type { APIResponse } from '@/network/types';
+import type { KaizenId } from '@/screens/kaizen/kaizenRecord';
+import { readStoredEntry } from '@/storage/storedEntries';
+
+import { PHOTO_FIELDS, type KaizenDraft, type PhotoField } from './kaizenDraft';
+import {
+  buildKaizenImageUpload,
+  buildKaizenSubmission,
+  type ImageUploadOrder,
+  type SubmissionOrder,
+  type UploadPhotos,
+} from './kaizenSubmission';
+
+/** A slot's photo as it will be sent, and whether the employee chose it in this visit. */
+export interface ResolvedPhoto {
+  photo: string;
+  chosen: boolean;
+}
+
+export type ResolvedPhotos = Record<PhotoField, ResolvedPhoto>;
+
+export interface KaizenOperation {
+  wizard: 'new' | 'edit';
+  actionState: '0' | '1';
+  /** The body's order when the kaizen goes as an update. */
+  updateOrder: Exclude<SubmissionOrder, 'submitKaizen'>;
+  imageOrder: ImageUploadOrder;
+  /** Which photos the upload carries; the others go as "". */
+  sends: 'before' | 'all';
+  uploadWhen: (photos: ResolvedPhotos) => boolean;
+  /** Whether the busy overlay stays up during the photo upload. */
+  overlayDuringUpload: boolean;
+  /** Whether a photo reply with `success` false shows its own `message`. */
+  readsSuccessFalse: boolean;
+  message: string;
+  /** Screens the closing alert's OK pops. */
+  pops: number;
+}
+
+const beforeChosen = (photos: ResolvedPhotos) => photos.before_improvement.chosen;
+const anyPhoto = (photos: ResolvedPhotos) => PHOTO_FIELDS.some((field) => photos[field].photo);
+// A stored file-revised photo alone is not sent again: only a new one is.
+const editedPhotos = (photos: ResolvedPhotos) =>
+  photos.before_improvement.photo !== '' ||
+  photos.after_improvement.photo !== '' ||
+  photos.result_benefits.photo !== '' ||
+  photos.document_details.chosen;
+
+export const KAIZEN_OPERATIONS = {
+  newStep2Draft: {
+    wizard: 'new',
+    actionState: '0',
+    updateOrder: 'updateDraft',
+    imageOrder: 'photosFirst',
+    sends: 'before',
+    uploadWhen: beforeChosen,
+    overlayDuringUpload: true,
+    readsSuccessFalse: false,
+    message: AppStrings.storedAsDraftAlert,
+    pops: 3,
+  },
+  newSubmit: {
+    wizard: 'new',
+    actionState: '1',
+    updateOrder: 'updateResubmit',
+    imageOrder: 'sessionBetween',
+    sends: 'all',
+    uploadWhen: anyPhoto,
+    overlayDuringUpload: false,
+    readsSuccessFalse: true,
+    message: AppStrings.kaizenSubmit,
+    pops: 4,
+  },
+  newStep3Draft: {
+    wizard: 'new',
+    actionState: '0',
+    updateOrder: 'updateDraft',
+    imageOrder: 'photosFirst',
+    sends: 'all',
+    uploadWhen: anyPhoto,
+    overlayDuringUpload: true,
+    readsSuccessFalse: true,
+    message: AppStrings.storedAsDraftAlert,
+    pops: 4,
+  },
+  editStep2Draft: {
+    wizard: 'edit',
+    actionState: '0',
+    updateOrder: 'updateDraft',
+    imageOrder: 'sessionBetween',
+    sends: 'before',
+    uploadWhen: beforeChosen,
+    overlayDuringUpload: false,
+    readsSuccessFalse: false,
+    message: AppStrings.storedAsDraftAlert,
+    pops: 3,
+  },
+  editSubmit: {
+    wizard: 'edit',
+    actionState: '1',
+    updateOrder: 'updateResubmit',
+    imageOrder: 'sessionFirst',
+    sends: 'all',
+    uploadWhen: editedPhotos,
+    overlayDuringUpload: false,
+    readsSuccessFalse: true,
+    message: AppStrings.kaizenResubmitSucessToast,
+    pops: 4,
+  },
+  editStep3Draft: {
+    wizard: 'edit',
+    actionState: '0',
+    updateOrder: 'updateDraft',
+    imageOrder: 'photosFirst',
+    sends: 'all',
+    uploadWhen: editedPhotos,
+    overlayDuringUpload: false,
+    readsSuccessFalse: true,
+    message: AppStrings.storedAsDraftAlert,
+    pops: 4,
+  },
+} as const satisfies Record<string, KaizenOperation>;
+
+export type KaizenOperationName = keyof typeof KAIZEN_OPERATIONS;
+
+/** What one wizard run remembers between its operations. */
+export interface KaizenRunMemory {
+  /** The id the gateway gave the new kaizen of this run. */
+  createdId?: KaizenId;
+  /** The operation whose kaizen request last succeeded. */
+  lastOperation?: KaizenOperationName;
+}
+
+export interface OperationContext {
+  run: KaizenRunMemory;
+  draft: KaizenDraft;
+  /** The photos to send; null when a stored photo could not be read. */
+  resolvePhotos: () => Promise<ResolvedPhotos | null>;
+  setOverlay: (visible: boolean) => void;
+  /** Pops the given number of screens, after the closing alert's OK. */
+  pop: (count: number) => void;
+}
+
+type ReplyOutcome =
+  { kind: 'logout' } | { kind: 'refused'; text: string } | { kind: 'ok'; response: APIResponse };
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function accepted(response: APIResponse): boolean {
+  return (
+    replyCodeText(response.responseCode) === AppConfig.strValidAccessToken ||
+    response.responseStatus === AppConfig.strPass
+  );
+}
+
+function readKaizenReply(result: GatewayResult, handlesInvalidManager: boolean): ReplyOutcome {
+  if (result.kind === 'logout') return { kind: 'logout' };
+  if (result.kind === 'reply') {
+    const { response } = result;
+    const code = replyCodeText(response.responseCode);
+    if (handlesInvalidManager && code === AppConfig.InvalidManagerEmail) {
+      const message = response.responseMessage;
+      return {
+        kind: 'refused',
+        text: nonEmptyText(message) ? message : failureText(result, AppStrings.errorInSubmitToast),
+      };
+    }
+    if (accepted(response)) return { kind: 'ok', response };
+  }
+  return { kind: 'refused', text: failureText(result, AppStrings.errorInSubmitToast) };
+}
+
+function readPhotoReply(result: GatewayResult, readsSuccessFalse: boolean): ReplyOutcome {
+  if (result.kind === 'logout') return { kind: 'logout' };
+  if (result.kind === 'reply') {
+    const { response } = result;
+    if (readsSuccessFalse && response.success === false && nonEmptyText(response.message)) {
+      return { kind: 'refused', text: response.message };
+    }
+    if (accepted(response) && response.success !== false) return { kind: 'ok', response };
+  }
+  return { kind: 'refused', text: failureText(result, AppStrings.errorInSubmitKaizenToast) };
+}
+
+function endSession(result: GatewayResult): void {
+  // A session that already ended since the request went out needs no second logout.
+  if (!isStale(result)) void QivUtil.logout();
+}
+
+function createdIdOf(response: APIResponse): KaizenId | undefined {
+  const data = response.ViewSubmitData as { id?: unknown } | null | undefined;
+  const id = typeof data === 'object' && data !== null ? data.id : undefined;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
+}
+
+function uploadPhotos(operation: KaizenOperation, photos: ResolvedPhotos): UploadPhotos {
+  const sent = (field: PhotoField) =>
+    operation.sends === 'all' || field === 'before_improvement' ? photos[field].photo : '';
+  return {
+    before_improvement: sent('before_improvement'),
+    after_improvement: sent('after_improvement'),
+    result_benefits: sent('result_benefits'),
+    document_details: sent('document_details'),
+  };
+}
+
+/** The accepted reply with its token stored; null once a logout or a refusal is under way. */
+function settle(
+  result: GatewayResult,
+  outcome: ReplyOutcome,
+  stop: (text?: string) => boolean,
+): APIResponse | null {
+  if (outcome.kind === 'logout') {
+    stop();
+    endSession(result);
+    return null;
+  }
+  if (outcome.kind === 'refused') {
+    stop(outcome.text);
+    return null;
+  }
+  storeReplyToken(outcome.response);
+  return outcome.response;
+}
+
+/**
+ * Sends one operation to its end. Resolves true when the kaizen and its photos were accepted
+ * (the closing alert is then showing), false when it stopped with a message or a logout.
+ */
+export async function runKaizenOperation(
+  name: KaizenOperationName,
+  context: OperationContext,
+): Promise<boolean> {
+  const operation: KaizenOperation = KAIZEN_OPERATIONS[name];
+  const { run, draft, setOverlay } = context;
+  const stop = (text?: string) => {
+    setOverlay(false);
+    if (text !== undefined) showToast(text);
+    return false;
+  };
+
+  setOverlay(true);
+  const photos = await context.resolvePhotos();
+  if (!photos) return stop(AppStrings.somethingWentWrong);
+
+  let kaizenId: KaizenId | undefined = operation.wizard === 'edit' ? draft.id : run.createdId;
+  const uploadOnly =
+    operation.wizard === 'new' && kaizenId !== undefined && run.lastOperation === name;
+  if (!uploadOnly) {
+    const creates = kaizenId === undefined;
+    const managerId = await readStoredEntry('manager_id');
+    const result = await callGateway(creates ? 'saveAsDraft' : 'updateKaizens', (session) =>
+      buildKaizenSubmission(
+        draft,
+        {
+          order: creates ? 'submitKaizen' : operation.updateOrder,
+          actionState: operation.actionState,
+          idsAsText: operation.wizard === 'new',
+          id: kaizenId,
+        },
+        { ...session, managerId },
+      ),
+    );
+    const response = settle(result, readKaizenReply(result, creates), stop);
+    if (!response) return false;
+    if (creates) {
+      kaizenId = createdIdOf(response);
+      run.createdId = kaizenId;
+    }
+    if (operation.wizard === 'new') run.lastOperation = name;
+  }
+
+  if (operation.uploadWhen(photos)) {
+    if (kaizenId === undefined) return stop(AppStrings.errorInSubmitKaizenToast);
+    if (!operation.overlayDuringUpload) setOverlay(false);
+    const id = kaizenId;
+    const result = await callGateway('submitImageKaizen', (session) =>
+      buildKaizenImageUpload(id, uploadPhotos(operation, photos), operation.imageOrder, session),
+    );
+    if (!settle(result, readPhotoReply(result, operation.readsSuccessFalse), stop)) return false;
+  }
+
+  setOverlay(false);
+  showClosingAlert(operation.message, () => context.pop(operation.pops));
+  return true;
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigationRef } from '@/app/navigationRef';
+import { showToast } from '@/components/toast';
+import { AppConfig } from '@/core/AppConfig';
+import { queryConnected } from '@/core/netState';
+
+import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
+import { played } from '../../../../test/expoVideoMock';
+import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
+import { signInAs } from '../../../../test/signedInSession';
+import QivViewKaizen from '../QivViewKaizen';
+import { playableAddress } from './playableAddress';
+import QivKaizenUploadScreen from './QivKaizenUploadScreen';
+import QivKaizenVideoPlayScreen from './QivKaizenVideoPlayScreen';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+jest.mock('@/app/screens', () => ({
+  screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
+}));
+
+const toast = showToast as jest.Mock;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const STORE = new URL(AppConfig.AWS_ENDPOINT).origin;
+const GATEWAY = new URL(AppConfig.BASE_URL).origin;
+
+const stand = gatewayForEachTest();
+beforeEach(async () => {
+  toast.mockClear();
+  played.length = 0;
+  (queryConnected as jest.Mock).mockResolvedValue(true);
+  await signInAs('E1001', stand().gateway);
+});
+
+describe('the video player', () => {
+  it.each([
+    ['a secure address', 'https://media.vantoria.example.com/qiv/welcome.mp4', true],
+    ['the storage origin', `${STORE}/bucket/videos/a.mp4?X-Amz-Expires=600`, true],
+    ['the gateway origin', `${GATEWAY}/videos/a.mp4`, true],
+    ['another plain http host', 'http://elsewhere.example/a.mp4', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['nothing', '', false],
+    ['no text at all', undefined, false],
+  ])('%s', (_, address, loaded) => {
+    expect(playableAddress(address)).toBe(loaded ? address : undefined);
+  });
+
+  it('plays an allowed address at once; refuses another with a toast', async () => {
+    renderInMainStack({
+      route: 'QivKaizenVideoPlayScreen',
+      params: { SendingVideo: 'https://media.vantoria.example.com/a.mp4' },
+      screens: { QivKaizenVideoPlayScreen },
+    });
+    await flush();
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(played).toEqual(['https://media.vantoria.example.com/a.mp4']);
+
+    act(() =>
+      rootNavigationRef.navigate('LoginUserFlow', {
+        screen: 'QivKaizenVideoPlayScreen',
+        params: { SendingVideo: 'javascript:alert(1)' },
+        merge: false,
+      } as never),
+    );
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+  });
+
+  it('a card tap signs the video for 600 s as video/mp4 and opens the player once', async () => {
+    renderInMainStack({
+      route: 'QivKaizenUploadScreen',
+      screens: { QivKaizenUploadScreen, QivKaizenVideoPlayScreen },
+    });
+    await flush();
+    const play = screen.getAllByLabelText('Play video')[0];
+    fireEvent.press(play);
+    fireEvent.press(play);
+    await flush();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenVideoPlayScreen']);
+    const link = (rootNavigationRef.getCurrentRoute()?.params as { SendingVideo: string })
+      .SendingVideo;
+    expect(link.startsWith(`${STORE}/`)).toBe(true);
+    expect(link).toContain('X-Amz-Expires=600');
+    expect(link).toContain('response-content-type=video%2Fmp4');
+    expect(played).toEqual([link]);
+    act(() => rootNavigationRef.goBack());
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenUploadScreen']);
+    // The card with a thumbnail shows it; the one without keeps the grey box.
+    expect(screen.getAllByTestId('video-thumbnail')).toHaveLength(2);
+  });
+
+  it('"My Kaizens" shows both of its tabs by name', async () => {
+    renderInMainStack({ route: 'QivViewKaizen', screens: { QivViewKaizen } });
+    await flush();
+    expect(screen.getByRole('tab', { name: 'View My Kaizens' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Offline Kaizens' })).toBeTruthy();
+    expect(screen.getAllByTestId('kaizen-card')).toHaveLength(7);
+    fireEvent.press(screen.getByRole('tab', { name: 'Offline Kaizens' }));
+    await flush();
+    expect(screen.getAllByTestId('video-card')).toHaveLength(2);
+  });
+});
