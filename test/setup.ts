@@ -24,6 +24,12 @@ jest.mock('@react-native-community/netinfo', () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load lazily
 jest.mock('expo-video', () => require('./expoVideoMock'));
 
+// waitFor and findBy* wait up to 10 s: a busy or fresh machine renders the first screen slowly.
+// eslint-disable-next-line import/first -- after the module mocks above
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 10_000 });
+
 // Every test starts on a fresh in-memory SQLite database (the real engine, not a mock).
 // eslint-disable-next-line import/first -- after the module mocks above
 import { openNodeTestDatabase } from '@/storage/testing';
