@@ -1,7 +1,7 @@
 import { practiceStore } from '../gateway/seeds/bestPractice';
 import type { RunningGateway } from '../gateway';
 import { expect, newGatewayContext, test } from './fixtures';
-import { fillPractice, openPracticeHome, signIn, submitPractice } from './helpers';
+import { fillPractice, openPracticeHome, shot, signIn, submitPractice } from './helpers';
 
 const ONLINE = { name: 'linen-plan.txt', text: 'Sort linen at the trolley.' };
 const OFFLINE = { name: 'towel-plan.txt', text: 'Towels only on request.' };
@@ -23,12 +23,12 @@ test('a practice sent online and one kept offline reach the gateway once, with t
   await expect(
     page.getByTestId('status-chart').getByText('5', { exact: true }).first(),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/QivBestPracticesHome.png' });
+  await shot(page, 'QivBestPracticesHome');
 
   await page.getByText('SUBMIT', { exact: false }).first().click();
   await expect(page.getByTestId('practice-employeeName')).toHaveValue('Asha Rao');
   await fillPractice(page, 'Linen sorted where it is used', ONLINE);
-  await page.screenshot({ path: 'test-results/shots/QivSubmitBestPractice.png', fullPage: true });
+  await shot(page, 'QivSubmitBestPractice', { fullPage: true });
   await submitPractice(page);
   await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

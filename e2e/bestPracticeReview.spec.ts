@@ -1,6 +1,13 @@
 import { practiceStore } from '../gateway/seeds/bestPractice';
 import { expect, newGatewayContext, test } from './fixtures';
-import { attachDocument, fillPractice, openPracticeHome, signIn, submitPractice } from './helpers';
+import {
+  attachDocument,
+  fillPractice,
+  openPracticeHome,
+  shot,
+  signIn,
+  submitPractice,
+} from './helpers';
 
 const FILE = { name: 'rota-plan.txt', text: 'Rota drawn a week ahead.' };
 const DESCRIPTION = 'Housekeeping rota a week ahead';
@@ -31,7 +38,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await desk.getByLabel('Notifications').click();
   const inboxCard = desk.getByTestId('practice-card').filter({ hasText: DESCRIPTION });
   await expect(inboxCard).toBeVisible();
-  await desk.screenshot({ path: 'test-results/shots/QivBestPracticeNotification.png' });
+  await shot(desk, 'QivBestPracticeNotification');
   await inboxCard.getByText('Reject', { exact: true }).click();
   const comment = desk.getByLabel('Please enter comment for Reject');
   await expect(comment).toBeVisible();
@@ -48,7 +55,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await desk.getByText(/^APPROVE/).click();
   const last = practices().find((p) => p.content.description === 'Guest welcome note 1')!;
   await expect(desk.getByTestId('practice-card').first()).toBeVisible();
-  await desk.screenshot({ path: 'test-results/shots/ViewForApproveBestPractices.png' });
+  await shot(desk, 'ViewForApproveBestPractices');
   // The oldest of Neha's is on the second page: scrolled to, it comes.
   const wanted = desk
     .getByTestId('practice-card')
@@ -67,10 +74,10 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await page.getByText(/^VIEW MY/).click();
   const mine = page.getByTestId('practice-card').filter({ hasText: DESCRIPTION });
   await expect(mine.getByText(/Rejected/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/MyBestPractices.png' });
+  await shot(page, 'MyBestPractices');
   await mine.getByLabel('Open details').click();
   await expect(page.getByText(FILE.name, { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/QivViewBestPractice.png' });
+  await shot(page, 'QivViewBestPractice');
   const tab = context.waitForEvent('page');
   await page.getByText(FILE.name, { exact: true }).click();
   const opened = await tab;
@@ -85,7 +92,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await page.getByLabel('Has this been horizontally deployed?', { exact: true }).click();
   await page.getByLabel('No', { exact: true }).last().click();
   await attachDocument(page, { name: 'menu.txt', text: 'Eggs and toast' });
-  await page.screenshot({ path: 'test-results/shots/EditForViewBestPractice.png', fullPage: true });
+  await shot(page, 'EditForViewBestPractice', { fullPage: true });
   await submitPractice(page);
   await expect(page.getByText('Best Practice Resubmitted successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

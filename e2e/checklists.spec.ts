@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { goBack, shot, signIn } from './helpers';
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
@@ -17,8 +17,6 @@ async function answerOpenCheckpoint(page: Page) {
   await capture.click();
   await expect(page.getByTestId('checkpoint-photo-image').first()).toBeVisible();
 }
-
-const back = (page: Page) => page.getByLabel(/back/i).last().click();
 
 /** Holds the first request of a call back for a moment, so its overlay can be seen. */
 async function holdFirst(page: Page, path: string) {
@@ -40,7 +38,7 @@ test('an employee works through a checklist from the calendar', async ({ page, g
   await page.getByText('Resort Ops', { exact: true }).click();
   await expect(page.getByText('Loading allocated checklist....')).toBeVisible();
   await expect(page.getByText('Loading allocated checklist....')).toBeHidden();
-  await page.screenshot({ path: 'test-results/shots/calendar.png' });
+  await shot(page, 'calendar');
   // A week strip at first; its knob opens the whole month (a second line with the month's
   // name) and folds it again.
   const monthLine = page.getByText(dayjs().format('MMMM YYYY'), { exact: true });
@@ -53,12 +51,12 @@ test('an employee works through a checklist from the calendar', async ({ page, g
   await page.getByText('Guest Room Inspection', { exact: true }).click();
   await expect(page.getByText('Loading category data....')).toBeVisible();
   await expect(page.getByText('0/3', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/categories.png' });
+  await shot(page, 'categories');
   await page.getByText('Living Room', { exact: true }).click();
 
   await page.getByPlaceholder('Enter Room Number *').fill('204');
   await answerOpenCheckpoint(page);
-  await page.screenshot({ path: 'test-results/shots/question-data.png' });
+  await shot(page, 'question-data');
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Answer data submitted successfully')).toBeVisible();
   await expect(page.getByText('Room Number -204')).toBeVisible();
@@ -74,7 +72,7 @@ test('an employee works through a checklist from the calendar', async ({ page, g
     photoKey: expect.any(String),
   });
 
-  await back(page);
+  await goBack(page);
   await expect(page.getByText('1/3', { exact: true })).toBeVisible();
 
   // The PDF of the first checkpoint opens in the app, asked for with both headers.
@@ -87,19 +85,19 @@ test('an employee works through a checklist from the calendar', async ({ page, g
   expect(headers.access_token).toBeTruthy();
   expect(headers.usersession_id).toBe('E1001');
   await expect(page.getByText('SOP', { exact: true }).last()).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/sop.png' });
-  await back(page);
+  await shot(page, 'sop');
+  await goBack(page);
 
   // The word-processor document of the second is handed to the browser as a download.
   const download = page.waitForEvent('download');
   await page.getByTestId('checkpoint-card-1').getByText('View SOP', { exact: true }).click();
   expect((await download).suggestedFilename()).toBe('pool-manual.docx');
 
-  await back(page);
-  await back(page);
+  await goBack(page);
+  await goBack(page);
   await page.getByText('Pending Checklist', { exact: true }).click();
   await expect(page.getByTestId('checklist-row-5')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/pending.png' });
+  await shot(page, 'pending');
   // Six come first; the end of the list (reached at once on a tall screen) brings the seventh.
   await page.getByTestId('checklist-row-5').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
@@ -111,23 +109,23 @@ test('an employee works through a checklist from the calendar', async ({ page, g
     [1, 6],
     [2, 6],
   ]);
-  await back(page);
+  await goBack(page);
 
   await page.getByText('Fire Safety Walk', { exact: true }).click();
   await page.getByText('Extinguishers', { exact: true }).click();
   await answerOpenCheckpoint(page);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('completed-animation')).toBeVisible();
-  await back(page);
-  await back(page);
+  await goBack(page);
+  await goBack(page);
   await page.getByText('Completed Checklist', { exact: true }).click();
   await expect(page.getByTestId('checklist-row-0')).toContainText('Fire Safety Walk');
-  await page.screenshot({ path: 'test-results/shots/completed.png' });
-  await back(page);
+  await shot(page, 'completed');
+  await goBack(page);
 
   await page.getByText('Analysis', { exact: true }).click();
   await expect(page.getByText('Coming soon..', { exact: true })).toBeVisible();
-  await back(page);
+  await goBack(page);
 
   // Scrolling the agenda near its last loaded days loads the days from the last one on.
   const loads = () =>

@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { complaintsArea } from '../gateway/handlers/complaints';
 import { expect, test } from './fixtures';
-import { goBack, signIn } from './helpers';
-
-/** A local day a number of days before today, as the forms write it. */
-function daysAgo(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+import { choose, daysAgo, goBack, shot, signIn } from './helpers';
 
 /** Opens a date or time field's picker and confirms a value in the browser's own input. */
 async function pick(page: Page, field: string, value: string) {
@@ -20,11 +12,6 @@ async function pick(page: Page, field: string, value: string) {
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   // The picker is gone before the next field is touched.
   await expect(input).toHaveCount(0);
-}
-
-async function choose(page: Page, select: string, option: string) {
-  await page.getByLabel(select, { exact: true }).click();
-  await page.getByLabel(option, { exact: true }).last().click();
 }
 
 async function openArea(page: Page, user: string) {
@@ -66,7 +53,7 @@ test('a complaint goes in, heads the history, pages through, and shows in full',
   await expect(page.getByText('Select after complaint time')).toBeVisible();
   await pick(page, 'recoveryTime', '11:30');
   await choose(page, PROFILE, 'No');
-  await page.screenshot({ path: 'test-results/shots/ComplaintsAndIncidentScreen.png' });
+  await shot(page, 'ComplaintsAndIncidentScreen');
   await page.getByText('Submit', { exact: true }).click();
 
   await expect(page.getByText('Complaint submitted successfully')).toBeVisible();
@@ -83,7 +70,7 @@ test('a complaint goes in, heads the history, pages through, and shows in full',
   await page.getByText('VIEW COMPLAINT', { exact: true }).click();
   const firstCard = page.getByText(`Complaint Number : ${stored?.id}`, { exact: true });
   await expect(firstCard).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/ViewComplaintList.png' });
+  await shot(page, 'ViewComplaintList');
   // 26 of her complaints: scrolling to the end brings pages 2 and 3, and no fourth.
   const pagesAsked = () =>
     gateway.state.requests
@@ -114,7 +101,7 @@ test('a complaint goes in, heads the history, pages through, and shows in full',
   ]) {
     await expect(page.getByTestId('detail-card').getByText(line, { exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/shots/ViewComplaintDetails.png' });
+  await shot(page, 'ViewComplaintDetails');
 });
 
 test('an incident goes in and heads the incident history', async ({ page, gateway }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { openSection, signIn } from './helpers';
+import { openSection, shot, signIn } from './helpers';
 
 test('the dashboard: server slides, a bundled deck, a slide full screen and back', async ({
   page,
@@ -13,7 +13,7 @@ test('the dashboard: server slides, a bundled deck, a slide full screen and back
   await expect(page.getByLabel('Play video')).toHaveCount(1);
   await expect(page.getByLabel('Slide', { exact: true })).toHaveCount(2);
   await expect(page.getByText('Send Survey', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/DashBoard.png' });
+  await shot(page, 'DashBoard');
 
   await page.getByRole('tab', { name: 'CAPA' }).click();
   await expect(page.getByText('Page 1 / 15', { exact: true })).toBeVisible();
@@ -24,7 +24,7 @@ test('the dashboard: server slides, a bundled deck, a slide full screen and back
   await expect(page.getByText('2 / 15', { exact: true })).toBeVisible();
   // Let the pager finish its move before the picture is taken.
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'test-results/shots/ImageViewFullMode.png' });
+  await shot(page, 'ImageViewFullMode');
 
   await page.getByRole('link', { name: /back/ }).click();
   await expect(page.getByText('Page 1 / 15', { exact: true })).toBeVisible();

@@ -3,10 +3,29 @@ import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
 
-/** A phone-sized picture of the screen, beside this run's other results. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(test.info().project.outputDir, 'shots', `${name}.png`) });
+/** A phone-sized picture of the screen (or the whole page), beside this run's other results. */
+export async function shot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  await page.screenshot({
+    path: path.join(test.info().project.outputDir, 'shots', `${name}.png`),
+    ...options,
+  });
 }
+
+/** A local calendar day some days before today, as the forms write it and the day input takes it. */
+export function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** One line of a programme home's chart legend, by its label ("Approved", "Waiting"). */
+export const legend = (page: Page, label: string) =>
+  page.getByText(new RegExp(`^ ?${label} : \\d+$`));
 
 /** Picks `option` in the drop-down labelled `select`. */
 export async function choose(page: Page, select: string, option: string): Promise<void> {
@@ -106,12 +125,6 @@ export async function openPracticeHome(page: Page): Promise<void> {
   await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
 }
 
-/** Picks `option` in the form select labelled `select`. */
-export async function chooseOption(page: Page, select: string, option: string): Promise<void> {
-  await page.getByLabel(select, { exact: true }).click();
-  await page.getByLabel(option, { exact: true }).last().click();
-}
-
 /** Attaches a text file through the document row's upload icon. */
 export async function attachDocument(page: Page, file: { name: string; text: string }) {
   const chooser = page.waitForEvent('filechooser');
@@ -135,10 +148,10 @@ export async function fillPractice(
   await page.getByTestId('practice-describePractice').fill(description);
   await page.getByTestId('practice-uniqueness').fill('No second sorting');
   await page.getByTestId('practice-implementation').fill('Housekeeping floors');
-  await chooseOption(page, 'What is the impact area?', 'Housekeeping');
+  await choose(page, 'What is the impact area?', 'Housekeeping');
   await page.getByTestId('practice-resultImplementationBefore').fill('Two sorts a day');
   await page.getByTestId('practice-resultImplementationAfter').fill('One sort');
-  await chooseOption(page, 'Has this been horizontally deployed?', 'No');
+  await choose(page, 'Has this been horizontally deployed?', 'No');
   await attachDocument(page, file);
 }
 

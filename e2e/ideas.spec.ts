@@ -2,9 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { ideaStore } from '../gateway/seeds/ideas';
 import { expect, newGatewayContext, test } from './fixtures';
-import { goBack, openIdeasHome, shot, signIn, submitIdea } from './helpers';
-
-const legend = (page: Page, label: string) => page.getByText(new RegExp(`^ ?${label} : \\d+$`));
+import { goBack, legend, openIdeasHome, shot, signIn, submitIdea } from './helpers';
 
 /** The card of the idea with this title. */
 const cardOf = (page: Page, title: string) =>

@@ -4,9 +4,8 @@ import type { RunningGateway } from '../gateway';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../gateway/seeds/kaizen';
 import { expect, newGatewayContext, test } from './fixtures';
-import { goBack, openKaizenHome, shot, signIn } from './helpers';
+import { goBack, legend, openKaizenHome, shot, signIn } from './helpers';
 
-const legend = (page: Page, label: string) => page.getByText(new RegExp(`^ ?${label} : \\d+$`));
 const centre = (page: Page, total: string) =>
   page.getByTestId('status-chart').getByText(total, { exact: true }).first();
 const cardOf = (page: Page, idea: string) =>

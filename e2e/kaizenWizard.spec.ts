@@ -3,27 +3,12 @@ import path from 'node:path';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS } from '../gateway/seeds/kaizen';
 import { expect, test } from './fixtures';
-import { choose, shot, signIn } from './helpers';
+import { choose, daysAgo, openKaizenHome, shot, signIn } from './helpers';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
 
 /** The dashboard's Kaizen tile (a slide deck's tab bears the same name). */
 const kaizenTile = (page: Page) => page.getByRole('button', { name: 'Kaizen', exact: true });
-
-/** From the home screen to the kaizen home, through the section's dashboard. */
-async function openKaizenHome(page: Page) {
-  await page.getByText('Qiv', { exact: true }).click();
-  await kaizenTile(page).click();
-  await expect(page.getByText('SUBMIT KAIZEN', { exact: true })).toBeVisible();
-}
-
-/** A local calendar day some days before today, as the browser's day input takes it. */
-function daysAgo(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 async function pickDay(page: Page, field: string, day: string) {
   await page.getByLabel(field, { exact: true }).first().click();

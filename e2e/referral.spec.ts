@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { goBack, signIn } from './helpers';
+import { goBack, shot, signIn } from './helpers';
 
 async function openReferrals(page: Page, username: string) {
   await signIn(page, username);
@@ -15,12 +15,12 @@ const title = (page: Page, text: string) => page.getByRole('heading', { name: te
 
 test('an employee sends referral links and sees the new one listed', async ({ page }) => {
   await openReferrals(page, 'asha.rao');
-  await page.screenshot({ path: 'test-results/shots/ReferralDashboard.png' });
+  await shot(page, 'ReferralDashboard');
   await page.getByText('Submit Leads', { exact: true }).click();
 
   const field = page.getByPlaceholder('Enter Member ID');
   await field.fill('MB1002');
-  await page.screenshot({ path: 'test-results/shots/ReferralLink.png' });
+  await shot(page, 'ReferralLink');
   await page.getByText('Send Referral Link', { exact: true }).click();
   await expect(
     page.getByText('SMS and Email sent successfully on the members registered contact details'),
@@ -49,7 +49,7 @@ test('the lead table pages by scrolling, narrows by month and clears', async ({
   await openReferrals(page, 'asha.rao');
   await page.getByText('View Leads', { exact: true }).click();
   await expect(title(page, 'View Leads (25)')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/ViewLeads.png' });
+  await shot(page, 'ViewLeads');
 
   const pagesAsked = () =>
     gateway.state.requests
@@ -70,7 +70,7 @@ test('the lead table pages by scrolling, narrows by month and clears', async ({
   await page.getByRole('button', { name: 'Month All' }).click();
   if (lastMonth.year() !== dayjs().year()) await page.getByLabel('Previous year').click();
   await page.getByText(lastMonth.format('MMM'), { exact: true }).click();
-  await page.screenshot({ path: 'test-results/shots/MonthYearPickers.png' });
+  await shot(page, 'MonthYearPickers');
   await page.getByText('OK', { exact: true }).click();
   await expect(title(page, 'View Leads (10)')).toBeVisible();
   await expect(page.getByText(` ${lastMonth.format('MMMM-YYYY')} `)).toBeVisible();
@@ -88,11 +88,11 @@ test('a manager sees the wide columns and narrows to one reportee', async ({ pag
   await expect(title(page, 'View Leads (29)')).toBeVisible();
   await expect(page.getByText('Resort Emp Name', { exact: true })).toBeVisible();
   await expect(page.getByText('Neha Kapoor', { exact: true }).first()).toBeAttached();
-  await page.screenshot({ path: 'test-results/shots/ViewLeadsManager.png' });
+  await shot(page, 'ViewLeadsManager');
 
   await page.getByTestId('reportee-filter').click();
   await page.getByText('Asha Rao', { exact: true }).last().click();
   await expect(title(page, 'View Leads (25)')).toBeVisible();
   await expect(page.getByText('Neha Kapoor', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/ViewLeadsReportee.png' });
+  await shot(page, 'ViewLeadsReportee');
 });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { ideaStore } from '../gateway/seeds/ideas';
 import type { RunningGateway } from '../gateway';
 
-import { openSection, signIn } from './helpers';
+import { openSection, shot, signIn } from './helpers';
 
 function ideasOf(gateway: RunningGateway, ids: string[], from = '', to = '\uffff') {
   return ideaStore(gateway.state).ideas.filter(
@@ -18,7 +18,7 @@ test('the manager picks a year and a reportee, and the cards follow', async ({ p
   const ideasTotal = page.getByTestId('Innovation-total');
   const team = ['M2001', 'E1001', 'E1002', 'E1003'];
   await expect(ideasTotal).toHaveText(String(ideasOf(gateway, team).length));
-  await page.screenshot({ path: 'test-results/shots/QivAdminReport.png' });
+  await shot(page, 'QivAdminReport');
 
   await page.getByLabel('Year', { exact: true }).click();
   await page.getByLabel('2026-2027', { exact: true }).click();
@@ -45,7 +45,7 @@ test('"My Status" shows the counts of what the employee submitted', async ({ pag
   await expect(page.getByTestId('count-In Approval')).toHaveText(
     String(own.filter((idea) => idea.status === 0).length),
   );
-  await page.screenshot({ path: 'test-results/shots/QivMyProfilePoints.png' });
+  await shot(page, 'QivMyProfilePoints');
 
   await page.getByRole('tab', { name: 'Kaizen', exact: true }).click();
   await expect(page.getByTestId('count-Videos')).toBeVisible();

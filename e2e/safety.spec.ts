@@ -1,6 +1,6 @@
 import { complaintsArea } from '../gateway/handlers/complaints';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { shot, signIn } from './helpers';
 
 test('an accident report goes in and shows in the reported cases', async ({ page, gateway }) => {
   await signIn(page, 'asha.rao');
@@ -29,7 +29,7 @@ test('an accident report goes in and shows in the reported cases', async ({ page
   await page
     .getByLabel(/^Describe the corrective and preventive actions/)
     .fill('Splash guards fitted');
-  await page.screenshot({ path: 'test-results/shots/AccidentMissCapturing.png' });
+  await shot(page, 'AccidentMissCapturing');
   await page.getByText('Submit', { exact: true }).click();
 
   await expect(
@@ -46,7 +46,7 @@ test('an accident report goes in and shows in the reported cases', async ({ page
 
   await page.getByText('VIEW REPORTED ACCIDENT & NEAR MISS', { exact: true }).click();
   await expect(page.getByText(`Accident Number : ${stored?.id}`, { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/ViewAccidentList.png' });
+  await shot(page, 'ViewAccidentList');
   await page.getByLabel('Open details').first().click();
   await expect(page.getByText('Reported Case Details', { exact: true })).toBeVisible();
   const details = page.getByTestId('detail-card');
@@ -54,5 +54,5 @@ test('an accident report goes in and shows in the reported cases', async ({ page
   await expect(
     details.getByText('Action Taken By Resort : Splash guards fitted', { exact: true }),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/ViewAccidentDetails.png' });
+  await shot(page, 'ViewAccidentDetails');
 });

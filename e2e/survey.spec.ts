@@ -1,6 +1,6 @@
 import { seedReferralArea } from '../gateway/seeds/referral';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { shot, signIn } from './helpers';
 
 test('a manager sends a survey to a looked-up member, once', async ({ page, gateway }) => {
   await signIn(page, 'vikram.singh');
@@ -17,7 +17,7 @@ test('a manager sends a survey to a looked-up member, once', async ({ page, gate
   await fetchMember();
   await expect(page.getByLabel('Mobile Number', { exact: true })).toHaveValue('******3210');
   await expect(page.getByLabel('Email ID', { exact: true })).toHaveValue('pri******example');
-  await page.screenshot({ path: 'test-results/shots/SendT4TSurvey.png' });
+  await shot(page, 'SendT4TSurvey');
 
   await page.getByLabel('Send by e-mail').click();
   await page.getByRole('button', { name: 'Send Survey' }).click();

@@ -23,6 +23,8 @@ export interface ChartReplyOptions<V extends string> {
   onChart: (chart: StatusChartData) => void;
   /** A refusal without a `Description` (default: nothing is shown). */
   onUnexplained?: () => void;
+  /** Store the token of every reply, refusals included (default: only an accepted one's). */
+  storeEveryToken?: boolean;
 }
 
 const records = (value: unknown): object[] =>
@@ -38,6 +40,7 @@ export function handleChartReply<V extends string>(
     handleReply(result, { onAccept: () => undefined });
     return;
   }
+  if (options.storeEveryToken && result.kind === 'reply') storeReplyToken(result.response);
   if (isAccepted(result)) {
     storeReplyToken(result.response);
     options.onChart(

@@ -2,10 +2,10 @@
 // the notices were seen; once a page has held a single record, the gateway's "nothing left"
 // closes the inbox; leaving it makes the best-practice home count again.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef } from 'react';
+import React from 'react';
 
 import type { MainStackParamList } from '@/app/routes';
-import { isNothingLeft, useReturnOnLeave } from '@/components/decisions/inbox';
+import { INBOX_DIALOG_DELAY, useInbox } from '@/components/decisions/inbox';
 import { AppStrings } from '@/core/AppStrings';
 import { callGateway, handleReply } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
@@ -13,9 +13,6 @@ import { readStoredEntry } from '@/storage/storedEntries';
 import PracticeDecisionList from './PracticeDecisionList';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QivBestPracticeNotification'>;
-
-/** Milliseconds before the reject dialog opens and after its "Close". */
-export const INBOX_DIALOG_DELAY = 300;
 
 async function notifications(actionCall: '2' | '3', page?: number) {
   const email = await readStoredEntry('Email');
@@ -29,9 +26,8 @@ async function notifications(actionCall: '2' | '3', page?: number) {
 }
 
 export default function QivBestPracticeNotification({ navigation, route }: Props) {
-  /** A page has held exactly one record. */
-  const flag = useRef(false);
-  useReturnOnLeave(route.params?.return);
+  // Once a page has held a single record, "nothing left" means the last one was decided.
+  const inbox = useInbox(route.params?.return, 'single', () => navigation.goBack());
 
   const viewnotification = async () => {
     handleReply(await notifications('3'), { onAccept: () => undefined });
@@ -46,13 +42,9 @@ export default function QivBestPracticeNotification({ navigation, route }: Props
       fetch={(page) => notifications('2', page)}
       pageField="NotificationData"
       fallbackText={AppStrings.somethingWentWrong}
-      onRefused={(result) => {
-        if (!flag.current || !isNothingLeft(result)) return false;
-        navigation.goBack();
-        return true;
-      }}
+      onRefused={(result) => inbox.nothingLeft(result)}
       onPage={(rows) => {
-        if (rows.length === 1) flag.current = true;
+        inbox.noteRows(rows);
         void viewnotification();
       }}
       dialogDelay={INBOX_DIALOG_DELAY}

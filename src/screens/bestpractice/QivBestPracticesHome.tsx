@@ -3,20 +3,14 @@
 // the offline queue.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 
 import type { MainStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alert';
-import { programmeHeader } from '@/components/programme/header';
-import { handleChartReply, handleCountReply } from '@/components/programme/homeReplies';
-import { useLaunchCallback } from '@/components/programme/launchCallbacks';
-import NotificationBell from '@/components/programme/NotificationBell';
-import { EMPTY_CHART, type StatusChartData } from '@/components/programme/pieChart';
 import ProgrammeHome, { type ProgrammeTile } from '@/components/programme/ProgrammeHome';
+import { useProgrammeHome } from '@/components/programme/useProgrammeHome';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import { callGateway } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
 
@@ -34,79 +28,45 @@ const S = AppStrings;
 
 export default function QivBestPracticesHome() {
   const navigation = useNavigation<Navigation>();
-  const [chart, setChart] = useState<StatusChartData>(EMPTY_CHART);
-  const [increaseCount, setIncreaseCount] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
   const pushing = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const landingBestPractice = useCallback(async () => {
-    const [managerId, email] = await Promise.all([
-      readStoredEntry('manager_id'),
-      readStoredEntry('Email'),
-    ]);
-    const result = await callGateway('landingBestPractice', ({ token, employeeId }) => ({
-      access_token: token,
-      EmpRM_ID: managerId,
-      empManagerId: email,
-      empID: employeeId,
-      usersession_id: employeeId,
-    }));
-    if (!mounted.current) return;
-    handleChartReply(result, {
+  const chart = useProgrammeHome({
+    navigation,
+    title: S.titleBestPractices,
+    event: S.QivBestPracticesHome,
+    chart: {
+      load: async () => {
+        const [managerId, email] = await Promise.all([
+          readStoredEntry('manager_id'),
+          readStoredEntry('Email'),
+        ]);
+        return callGateway('landingBestPractice', ({ token, employeeId }) => ({
+          access_token: token,
+          EmpRM_ID: managerId,
+          empManagerId: email,
+          empID: employeeId,
+          usersession_id: employeeId,
+        }));
+      },
       rules: practiceRules,
       recordsField: 'ValuePracticeData',
-      onChart: setChart,
       onUnexplained: () => showToast(S.somethingWentWrong),
-    });
-  }, []);
-
-  const getNotificationCount = useCallback(async () => {
-    if (!(await queryConnected())) {
-      showToast(S.checkNetworkConnectionToast);
-      return;
-    }
-    const email = await readStoredEntry('Email');
-    const result = await callGateway('notificationCountBestPractices', ({ token, employeeId }) => ({
-      empManagerId: email,
-      action_call: '1',
-      access_token: token,
-      usersession_id: employeeId,
-    }));
-    if (!mounted.current) return;
-    handleCountReply(result, { onCount: setIncreaseCount, storeToken: true });
-  }, []);
-
-  const countRefreshKey = useLaunchCallback(() => void getNotificationCount());
-
-  const notification = useCallback(async () => {
-    if (!(await queryConnected())) {
-      showToast(S.checkNetworkConnectionToast);
-      return;
-    }
-    navigation.navigate('QivBestPracticeNotification', { ...LAUNCH, return: countRefreshKey() });
-  }, [navigation, countRefreshKey]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...programmeHeader(S.titleBestPractices),
-      headerRight: () => <NotificationBell count={increaseCount} onPress={notification} />,
-    });
-  }, [navigation, increaseCount, notification]);
-
-  useEffect(() => {
-    void updateGAnalytics(S.QivBestPracticesHome);
-    void (async () => {
-      if (!(await queryConnected()) || !mounted.current) return;
-      void landingBestPractice();
-      void getNotificationCount();
-    })();
-  }, [landingBestPractice, getNotificationCount]);
+    },
+    count: {
+      load: async () => {
+        const email = await readStoredEntry('Email');
+        return callGateway('notificationCountBestPractices', ({ token, employeeId }) => ({
+          empManagerId: email,
+          action_call: '1',
+          access_token: token,
+          usersession_id: employeeId,
+        }));
+      },
+      storeToken: true,
+      whenOffline: 'toast',
+    },
+    openInbox: (returnKey) =>
+      navigation.navigate('QivBestPracticeNotification', { ...LAUNCH, return: returnKey }),
+  });
 
   const offlineBestPractice = useCallback(async () => {
     if (pushing.current) return;

@@ -1,16 +1,16 @@
 // "View Best Practices": the employee's best practices, page by page, with their details, the
 // delete of a submitted or draft one and its edit.
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import RecordList from '@/components/list/RecordList';
 import Loader from '@/components/Loader';
 import { useFirstShow } from '@/components/programme/useFirstShow';
+import { useOwnDelete } from '@/components/programme/useOwnDelete';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
-import { callGateway, handleReply } from '@/network/callGateway';
+import { callGateway } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
 
 import PracticeCard from './PracticeCard';
@@ -22,7 +22,6 @@ const S = AppStrings;
 
 export default function QivViewSubmittedBestPractice() {
   const navigation = useNavigation();
-  const deleting = useRef(false);
   const list = usePracticePages({
     fetch: async (page) => {
       const email = await readStoredEntry('Email');
@@ -39,44 +38,26 @@ export default function QivViewSubmittedBestPractice() {
 
   useFirstShow({ event: S.QivViewSubmittedBestPractice, whenConnected: () => list.load() });
 
-  const deletePractice = async (record: BestPracticeRecord) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    // Decided now: a list that holds only this record has nothing left to show once it goes.
-    const lastOne = list.rows.length === 1;
-    list.setBusy(true);
-    const result = await callGateway('deleteBestPractice', ({ token, employeeId }) => ({
-      access_token: token,
-      usersession_id: employeeId,
-      bpMasterId: record.bpMasterId,
-    }));
-    deleting.current = false;
-    list.setBusy(false);
-    handleReply(result, {
-      onAccept: () => {
-        showToast(S.msgDeleteSuccess);
-        if (lastOne) {
-          // Closes "My Best Practices", whose tabs this list is one of.
-          navigation.getParent()?.goBack();
-          return;
-        }
-        list.updateRows((rows) =>
-          rows.map((row) => (row === record ? { ...row, bpStatus: DELETED_STATUS } : row)),
-        );
-      },
-      onFailure: () => showToast(S.errorMsg),
-    });
-  };
-
-  const openDeleteDialog = (record: BestPracticeRecord) =>
-    setTimeout(
-      () =>
-        showAlert(S.deleteText, S.msgDeletePractice, [
-          { text: S.CancelText, style: 'cancel' },
-          { text: S.deleteText, onPress: () => void deletePractice(record) },
-        ]),
-      0,
-    );
+  const openDeleteDialog = useOwnDelete<BestPracticeRecord>({
+    title: S.deleteText,
+    message: S.msgDeletePractice,
+    deletedText: S.msgDeleteSuccess,
+    send: (record) =>
+      callGateway('deleteBestPractice', ({ token, employeeId }) => ({
+        access_token: token,
+        usersession_id: employeeId,
+        bpMasterId: record.bpMasterId,
+      })),
+    setBusy: list.setBusy,
+    // Closes "My Best Practices", whose tabs this list is one of.
+    closeWhenLast: { rows: list.rows, close: () => navigation.getParent()?.goBack() },
+    // The card stays, marked deleted, without a reload.
+    afterDelete: (record) =>
+      list.updateRows((rows) =>
+        rows.map((row) => (row === record ? { ...row, bpStatus: DELETED_STATUS } : row)),
+      ),
+    onFailure: () => showToast(S.errorMsg),
+  });
 
   return (
     <View style={styles.screen}>

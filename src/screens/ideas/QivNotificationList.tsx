@@ -2,11 +2,11 @@
 // the inbox; the gateway's "nothing left" after a single idea closes it; leaving it makes the
 // ideas home count again.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
-import { isNothingLeft, useReturnOnLeave } from '@/components/decisions/inbox';
+import { INBOX_DIALOG_DELAY, useInbox } from '@/components/decisions/inbox';
 import { useDecisions } from '@/components/decisions/useDecisions';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
@@ -23,13 +23,9 @@ import { inboxCardRows } from './ideaRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QivNotificationList'>;
 
-/** Milliseconds before a comment dialog opens and after its "Close". */
-export const INBOX_DIALOG_DELAY = 300;
-
 export default function QivNotificationList({ navigation, route }: Props) {
-  /** A load has listed exactly one idea. */
-  const flag = useRef(false);
-  useReturnOnLeave(route.params?.return);
+  // The gateway says the inbox is empty: after a single idea, that was the last one.
+  const inbox = useInbox(route.params?.return, 'single', () => navigation.goBack());
 
   // The approver is the signed-in employee.
   const payload = ({ token, employeeId }: SessionContext) => ({
@@ -50,15 +46,9 @@ export default function QivNotificationList({ navigation, route }: Props) {
   const list = useRecordLoad<IdeaRecord>({
     fetch: () => callGateway('getNotificationList', payload),
     records: (response) => ideaList(response.ValueMasterData),
-    intercept: (result) => {
-      if (!isNothingLeft(result)) return false;
-      // The gateway says the inbox is empty: after a single idea, that was the last one.
-      if (flag.current) navigation.goBack();
-      else list.showRows([]);
-      return true;
-    },
+    intercept: (result) => inbox.nothingLeft(result, () => list.showRows([])),
     onLoaded: (rows) => {
-      if (rows.length === 1) flag.current = true;
+      inbox.noteRows(rows);
       void viewnotification();
     },
   });

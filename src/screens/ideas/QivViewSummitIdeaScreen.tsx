@@ -6,7 +6,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
-import { showAlert } from '@/components/alert';
 import ArrowButton from '@/components/list/ArrowButton';
 import DeleteButton from '@/components/list/DeleteButton';
 import OutlineButton from '@/components/list/OutlineButton';
@@ -17,12 +16,11 @@ import Loader from '@/components/Loader';
 import { showRefusal } from '@/components/refusal';
 import { statusView } from '@/components/programme/rules';
 import { useFirstShow } from '@/components/programme/useFirstShow';
-import { showToast } from '@/components/toast';
+import { useOwnDelete } from '@/components/programme/useOwnDelete';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
-import { callGateway, handleReply } from '@/network/callGateway';
+import { callGateway } from '@/network/callGateway';
 
 import { ideaList, type IdeaRecord } from './ideaRecord';
 import { ideaRules } from './ideaRules';
@@ -45,38 +43,23 @@ export default function QivViewSummitIdeaScreen() {
 
   useFirstShow({ event: AppStrings.onQivInnoViewSubmitIdea, whenConnected: () => load() });
 
-  const deleteIdea = async (mainMasterID: IdeaRecord['mainMasterID']) => {
-    if (!(await queryConnected())) {
-      showToast(AppStrings.checkNetworkConnectionToast);
-      return;
-    }
-    setBusy(true);
-    const result = await callGateway('deleteIdea', ({ token, employeeId }) => ({
-      mainMasterID,
-      access_token: token,
-      usersession_id: employeeId,
-    }));
-    if (!mounted.current) return;
-    setBusy(false);
-    handleReply(result, {
-      onAccept: () => {
-        showToast(AppStrings.IdeaDeletedSuccess);
-        void load({ overlay: false });
-      },
-      onFailure: (text) => showRefusal(result, text),
-    });
-  };
-
-  const openDeleteDialog = (mainMasterID: IdeaRecord['mainMasterID']) => {
-    setTimeout(
-      () =>
-        showAlert(AppStrings.DeleteIdea, AppStrings.alertWanttoDeleteIdea, [
-          { text: AppStrings.CancelText, style: 'cancel' },
-          { text: AppStrings.deleteText, onPress: () => void deleteIdea(mainMasterID) },
-        ]),
-      0,
-    );
-  };
+  const openDeleteDialog = useOwnDelete<IdeaRecord['mainMasterID']>({
+    title: AppStrings.DeleteIdea,
+    message: AppStrings.alertWanttoDeleteIdea,
+    deletedText: AppStrings.IdeaDeletedSuccess,
+    send: (mainMasterID) =>
+      callGateway('deleteIdea', ({ token, employeeId }) => ({
+        mainMasterID,
+        access_token: token,
+        usersession_id: employeeId,
+      })),
+    needsNetwork: true,
+    setBusy,
+    mounted,
+    // The reload decides what the list shows next.
+    afterDelete: () => void load({ overlay: false }),
+    onFailure: showRefusal,
+  });
 
   const renderItem = (idea: IdeaRecord) => {
     const status = statusView(ideaRules, 'own', idea);

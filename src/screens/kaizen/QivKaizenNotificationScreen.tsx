@@ -2,12 +2,12 @@
 // gateway they were seen; a decision reloads it; once it has shown kaizens, the gateway's
 // "nothing left" closes it; leaving it makes the kaizen home count again.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
 import type { DecisionKind } from '@/components/decisions/decisionKinds';
-import { isNothingLeft, useReturnOnLeave } from '@/components/decisions/inbox';
+import { INBOX_DIALOG_DELAY, useInbox } from '@/components/decisions/inbox';
 import { useDecisions } from '@/components/decisions/useDecisions';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
@@ -27,9 +27,6 @@ import { kaizenKey } from './kaizenRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QivKaizenNotificationScreen'>;
 
-/** Milliseconds before a comment dialog opens and after its "Close". */
-export const INBOX_DIALOG_DELAY = 300;
-
 async function inboxPayload() {
   const email = (await readStoredEntry('Email')) ?? '';
   return ({ token, employeeId }: SessionContext) => ({
@@ -40,23 +37,14 @@ async function inboxPayload() {
 }
 
 export default function QivKaizenNotificationScreen({ navigation, route }: Props) {
-  /** A load has shown at least one kaizen. */
-  const flag = useRef(false);
-  useReturnOnLeave(route.params?.return);
+  // Nothing left after kaizens were shown: the last one has been decided.
+  const inbox = useInbox(route.params?.return, 'any', () => navigation.goBack());
 
   const list = useRecordLoad<KaizenRecord>({
     fetch: async () => callGateway('kaizenNotificationList', await inboxPayload()),
     records: (response) => parseKaizenRecords(response.ValueMasterData),
-    intercept: (result) => {
-      if (!isNothingLeft(result)) return false;
-      // Nothing left after kaizens were shown: the last one has been decided.
-      if (flag.current) navigation.goBack();
-      else list.showRows([]);
-      return true;
-    },
-    onLoaded: (rows) => {
-      if (rows.length > 0) flag.current = true;
-    },
+    intercept: (result) => inbox.nothingLeft(result, () => list.showRows([])),
+    onLoaded: inbox.noteRows,
   });
   const { load, mounted, setBusy } = list;
 

@@ -4,22 +4,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
-import { programmeHeader } from '@/components/programme/header';
-import { handleChartReply, handleCountReply } from '@/components/programme/homeReplies';
-import { useLaunchCallback } from '@/components/programme/launchCallbacks';
-import NotificationBell from '@/components/programme/NotificationBell';
-import { EMPTY_CHART, type StatusChartData } from '@/components/programme/pieChart';
 import ProgrammeHome, { type ProgrammeTile } from '@/components/programme/ProgrammeHome';
+import { useProgrammeHome } from '@/components/programme/useProgrammeHome';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import { replyCodeText } from '@/network/APIRequest';
 import { callGateway, storeReplyToken } from '@/network/callGateway';
 import type { APIResponse } from '@/network/types';
@@ -42,110 +36,73 @@ function invalidManagerReply(response: APIResponse): boolean {
 
 export default function QivKaizonHomeScreen() {
   const navigation = useNavigation<Navigation>();
-  const [chart, setChart] = useState<StatusChartData>(EMPTY_CHART);
-  const [increaseCount, setIncreaseCount] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const landingDataKaizen = useCallback(async () => {
-    const email = (await readStoredEntry('Email')) ?? '';
-    const result = await callGateway('landingDataKaizen', ({ token, employeeId }) => ({
-      access_token: token,
-      employee_managerid: email,
-      employee_Number: employeeId,
-      usersession_id: employeeId,
-    }));
-    if (!mounted.current) return;
-    // Every reply that carries a token rotates it, "No Data Available" included.
-    if (result.kind === 'reply') storeReplyToken(result.response);
-    handleChartReply(result, {
-      rules: kaizenRules,
-      recordsField: 'ValueMasterData',
-      onChart: setChart,
-      onUnexplained: () => showToast(AppStrings.somethingWentWrong),
-    });
-  }, []);
-
-  const getNotificationCount = useCallback(async () => {
-    const managerEmail = (await readStoredEntry('manager_email')) ?? '';
-    const email = (await readStoredEntry('Email')) ?? '';
-    const result = await callGateway('getKaizensNotificationCount', ({ token, employeeId }) => ({
-      employee_managerid: managerEmail,
-      EmpRM_ID: email,
-      access_token: token,
-      usersession_id: employeeId,
-      empID: employeeId,
-    }));
-    if (!mounted.current) return;
-    handleCountReply(result, {
-      onCount: setIncreaseCount,
-      storeToken: true,
-      special: invalidManagerReply,
-    });
-  }, []);
-
-  const countRefreshKey = useLaunchCallback(() => {
-    void (async () => {
-      if ((await queryConnected()) && mounted.current) void getNotificationCount();
-    })();
-  });
-
-  const callKaizen = useCallback(async () => {
-    if (!(await queryConnected())) {
-      setTimeout(() => showToast(AppStrings.checkNetworkConnectionToast), 0);
-      return;
-    }
-    navigation.navigate('QivKaizenNotificationScreen', { ...LAUNCH, return: countRefreshKey() });
-  }, [navigation, countRefreshKey]);
 
   const searchKizens = useCallback(
     () => navigation.navigate('QivSearchKaizens', LAUNCH),
     [navigation],
   );
+  const headerRight = useCallback(
+    (bell: ReactNode) => (
+      <View style={styles.headerRight}>
+        {bell}
+        <Pressable
+          onPress={searchKizens}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          hitSlop={8}
+          style={styles.search}
+        >
+          <MaterialIcons name="search" size={30} color={AppColors.white} />
+        </Pressable>
+      </View>
+    ),
+    [searchKizens],
+  );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...programmeHeader(AppStrings.Kaizen),
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <NotificationBell
-            count={increaseCount}
-            onPress={() => void callKaizen()}
-            badgeBeforeCount={false}
-          />
-          <Pressable
-            onPress={searchKizens}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={8}
-            style={styles.search}
-          >
-            <MaterialIcons name="search" size={30} color={AppColors.white} />
-          </Pressable>
-        </View>
-      ),
-    });
-  }, [navigation, increaseCount, callKaizen, searchKizens]);
-
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivKaizonHomeScreen);
-    void (async () => {
-      const online = await queryConnected();
-      if (!mounted.current) return;
-      if (!online) {
-        // Without it the empty chart would read as "no kaizens".
-        showToast(AppStrings.checkNetworkConnectionToast);
-        return;
-      }
-      void landingDataKaizen();
-      void getNotificationCount();
-    })();
-  }, [landingDataKaizen, getNotificationCount]);
+  const chart = useProgrammeHome({
+    navigation,
+    title: AppStrings.Kaizen,
+    event: AppStrings.QivKaizonHomeScreen,
+    // Without it the empty chart would read as "no kaizens".
+    toastOfflineAtOpening: true,
+    chart: {
+      load: async () => {
+        const email = (await readStoredEntry('Email')) ?? '';
+        return callGateway('landingDataKaizen', ({ token, employeeId }) => ({
+          access_token: token,
+          employee_managerid: email,
+          employee_Number: employeeId,
+          usersession_id: employeeId,
+        }));
+      },
+      rules: kaizenRules,
+      recordsField: 'ValueMasterData',
+      onUnexplained: () => showToast(AppStrings.somethingWentWrong),
+      // Every reply that carries a token rotates it, "No Data Available" included.
+      storeEveryToken: true,
+    },
+    count: {
+      load: async () => {
+        const managerEmail = (await readStoredEntry('manager_email')) ?? '';
+        const email = (await readStoredEntry('Email')) ?? '';
+        return callGateway('getKaizensNotificationCount', ({ token, employeeId }) => ({
+          employee_managerid: managerEmail,
+          EmpRM_ID: email,
+          access_token: token,
+          usersession_id: employeeId,
+          empID: employeeId,
+        }));
+      },
+      storeToken: true,
+      special: invalidManagerReply,
+      whenOffline: 'skip',
+    },
+    openInbox: (returnKey) =>
+      navigation.navigate('QivKaizenNotificationScreen', { ...LAUNCH, return: returnKey }),
+    deferBellToast: true,
+    badgeBeforeCount: false,
+    headerRight,
+  });
 
   const tiles: ProgrammeTile[] = [
     {

@@ -2,24 +2,21 @@
 // for a kaizen referred back, resubmitted or saved as a draft, and the arrow to the details.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
-import { showAlert } from '@/components/alert';
 import DeleteButton from '@/components/list/DeleteButton';
 import OutlineButton from '@/components/list/OutlineButton';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';
-import { programmeHeader } from '@/components/programme/header';
 import { statusView } from '@/components/programme/rules';
-import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
+import { useFirstShow } from '@/components/programme/useFirstShow';
+import { useOwnDelete } from '@/components/programme/useOwnDelete';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
-import { callGateway, handleReply } from '@/network/callGateway';
+import { callGateway } from '@/network/callGateway';
 
 import KaizenCard from './KaizenCard';
 import { parseKaizenRecords, type KaizenRecord } from './kaizenRecord';
@@ -42,65 +39,32 @@ export default function QivMySubmittedKizens() {
     records: (response) => parseKaizenRecords(response.KaizenList),
   });
   const { load, mounted, setBusy, rows } = list;
-  const shownRows = useRef(rows);
-  useEffect(() => {
-    shownRows.current = rows;
-  }, [rows]);
-  const deleting = useRef(false);
 
-  useLayoutEffect(() => {
+  useFirstShow({
     // As a tab of "My Kaizens" the shell's header stands above it.
-    if (navigation.getState()?.type === 'stack') {
-      navigation.setOptions(programmeHeader(AppStrings.titleMyKaizens));
-    }
-  }, [navigation]);
+    navigation: navigation.getState()?.type === 'stack' ? navigation : undefined,
+    title: AppStrings.titleMyKaizens,
+    event: AppStrings.QivMySubmittedKizens,
+    whenConnected: () => load(),
+  });
 
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivMySubmittedKizens);
-    void (async () => {
-      if ((await queryConnected()) && mounted.current) void load();
-    })();
-  }, [load, mounted]);
-
-  const deleteKaizen = async (id: KaizenRecord['id']) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (!(await queryConnected())) {
-        showToast(AppStrings.checkNetworkConnectionToast);
-        return;
-      }
-      setBusy(true);
-      const result = await callGateway('deleteKaizens', ({ token, employeeId }) => ({
+  const openDeleteDialog = useOwnDelete<KaizenRecord['id']>({
+    title: AppStrings.msgTitleKaizen,
+    message: AppStrings.wantToDelKaizen,
+    deletedText: AppStrings.kaizenDelSuccessfuly,
+    send: (id) =>
+      callGateway('deleteKaizens', ({ token, employeeId }) => ({
         id,
         access_token: token,
         usersession_id: employeeId,
-      }));
-      if (!mounted.current) return;
-      setBusy(false);
-      handleReply(result, {
-        onAccept: () => {
-          showToast(AppStrings.kaizenDelSuccessfuly);
-          // The last kaizen gone: back to the kaizen home rather than an empty list.
-          if (shownRows.current.length === 1) navigation.goBack();
-          else void load();
-        },
-      });
-    } finally {
-      deleting.current = false;
-    }
-  };
-
-  const openDeleteDialog = (id: KaizenRecord['id']) => {
-    setTimeout(
-      () =>
-        showAlert(AppStrings.msgTitleKaizen, AppStrings.wantToDelKaizen, [
-          { text: AppStrings.CancelText, style: 'cancel' },
-          { text: AppStrings.deleteText, onPress: () => void deleteKaizen(id) },
-        ]),
-      0,
-    );
-  };
+      })),
+    needsNetwork: true,
+    setBusy,
+    mounted,
+    // The last kaizen gone: back to the kaizen home rather than an empty list.
+    closeWhenLast: { rows, close: () => navigation.goBack() },
+    afterDelete: () => void load(),
+  });
 
   const renderItem = (kaizen: KaizenRecord) => {
     const status = statusView(kaizenRules, 'submitter', kaizen);

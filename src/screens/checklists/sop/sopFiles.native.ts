@@ -1,10 +1,8 @@
 // SOP documents on the phone: downloaded into the app's cache with their headers, then handed
-// to another app (Android: the open-with chooser through a content address; iOS: the share
-// sheet, which offers the apps that can open the file).
-import * as IntentLauncher from 'expo-intent-launcher';
+// to another app that can open the file.
 import * as FileSystem from 'expo-file-system/legacy';
-import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
+
+import { downloadToCache, openWithOtherApp } from '@/components/deviceFiles.native';
 
 import type { SopHeaders } from './sopAddress';
 
@@ -17,23 +15,15 @@ export interface LocalCopy {
   folder: string;
 }
 
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
 export async function downloadSop(
   address: string,
   folderName: string,
   fileName: string,
   headers: SopHeaders,
 ): Promise<LocalCopy | null> {
-  if (!FileSystem.cacheDirectory) return null;
-  const folder = `${FileSystem.cacheDirectory}${folderName}/`;
-  const path = `${folder}${fileName}`;
   try {
-    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
-    const result = await FileSystem.downloadAsync(address, path, { headers });
-    if (result.status === 200) return { path, name: fileName, folder };
-    await FileSystem.deleteAsync(folder, { idempotent: true });
-    return null;
+    const file = await downloadToCache(address, folderName, fileName, headers);
+    return file && { ...file, name: fileName };
   } catch {
     return null;
   }
@@ -41,16 +31,7 @@ export async function downloadSop(
 
 /** Rejects when no app can open the file. */
 export async function openSop(copy: LocalCopy): Promise<void> {
-  if (Platform.OS === 'android') {
-    const data = await FileSystem.getContentUriAsync(copy.path);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
-    return;
-  }
-  if (!(await Sharing.isAvailableAsync())) throw new Error('No viewer');
-  await Sharing.shareAsync(copy.path);
+  await openWithOtherApp(copy.path);
 }
 
 export async function deleteSop(copy: LocalCopy): Promise<void> {
