@@ -10,8 +10,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CipherSettings } from '@/core/AppConfig';
 import { decryptText } from '@/network/cipher';
 
-import type { GatewayState } from './state';
-
 /** The plain storage settings the links are signed with. */
 export interface StorageSettings {
   accessKeyId: string;
@@ -109,12 +107,17 @@ export class ObjectStore {
   }
 }
 
+/** What holds the objects: the gateway's state (kept apart so this module needs no more of it). */
+export interface StoreHolder {
+  readonly objects: ObjectStore;
+}
+
 /**
  * Stores `bytes` under a new key the gateway makes (`<prefix>/<random>.<extension>`) and gives
  * the key, which the area's record then holds.
  */
 export function putObject(
-  state: GatewayState,
+  state: StoreHolder,
   prefix: string,
   extension: string,
   bytes: Buffer,
@@ -263,7 +266,7 @@ function byteRange(header: string | undefined, size: number): [number, number] |
 export async function serveObject(
   req: IncomingMessage,
   res: ServerResponse,
-  state: GatewayState,
+  state: StoreHolder & { now(): Date },
   origin: string,
   settings: StorageSettings | undefined,
 ): Promise<void> {

@@ -1,7 +1,7 @@
 // Salted password hashes (scrypt); the gateway never keeps a password in the clear.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import type { PasswordHash } from './types';
+import type { PasswordHash } from './records';
 
 const KEY_LENGTH = 32;
 

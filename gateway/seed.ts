@@ -1,7 +1,7 @@
 // Throw-away sample data of the stand-in gateway: employees and the master lists.
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { hashPassword } from './passwords';
-import type { EmployeeRecord, PasswordHash } from './types';
+import type { EmployeeRecord, PasswordHash } from './records';
 
 const EMPLOYEES: readonly EmployeeRecord[] = [
   {

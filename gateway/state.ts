@@ -5,7 +5,7 @@ import { ObjectStore } from './objectStore';
 import type { StoredPicture } from './pictures';
 import type { SeededEmployee } from './seed';
 import { SessionStore } from './sessions';
-import type { EmployeeRecord, PasswordHash, Payload } from './types';
+import type { EmployeeRecord, PasswordHash, Payload } from './records';
 
 export interface LoggedRequest {
   path: string;
