@@ -1,7 +1,14 @@
 import { practiceStore } from '../gateway/seeds/bestPractice';
 import type { RunningGateway } from '../gateway';
 import { expect, newGatewayContext, test } from './fixtures';
-import { fillPractice, openPracticeHome, shot, signIn, submitPractice } from './helpers';
+import {
+  expectDocumentOpens,
+  fillPractice,
+  openPracticeHome,
+  shot,
+  signIn,
+  submitPractice,
+} from './helpers';
 
 const ONLINE = { name: 'linen-plan.txt', text: 'Sort linen at the trolley.' };
 const OFFLINE = { name: 'towel-plan.txt', text: 'Towels only on request.' };
@@ -63,6 +70,21 @@ test('a practice sent online and one kept offline reach the gateway once, with t
     expect(more).toHaveLength(0);
     expect([practice.status, practice.docName]).toEqual([0, file.name]);
     expect(gateway.state.objects.get(practice.documentName!)?.bytes.toString()).toBe(file.text);
+  }
+
+  // Each document opens from its practice's details through a signed link, with its bytes.
+  await page.getByText(/^VIEW MY/).click();
+  for (const [description, file] of [
+    ['Linen sorted where it is used', ONLINE],
+    ['Towels changed on request', OFFLINE],
+  ] as const) {
+    await page
+      .getByTestId('practice-card')
+      .filter({ hasText: description })
+      .getByLabel('Open details')
+      .click();
+    await expectDocumentOpens(page, file);
+    await page.getByRole('link', { name: /back$/ }).click();
   }
 
   // The manager's bell counts both.

@@ -2,6 +2,7 @@ import { practiceStore } from '../gateway/seeds/bestPractice';
 import { expect, newGatewayContext, test } from './fixtures';
 import {
   attachDocument,
+  expectDocumentOpens,
   fillPractice,
   openPracticeHome,
   shot,
@@ -42,6 +43,8 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await inboxCard.getByText('Reject', { exact: true }).click();
   const comment = desk.getByLabel('Please enter comment for Reject');
   await expect(comment).toBeVisible();
+  await desk.waitForTimeout(400); // the dialog's fade, for the picture
+  await shot(desk, 'PracticeRejectDialog');
   await desk.getByText('Reject', { exact: true }).last().click();
   await expect(desk.getByText('Please enter comment', { exact: true })).toBeVisible();
   await comment.fill('Please add the cost');
@@ -78,11 +81,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await mine.getByLabel('Open details').click();
   await expect(page.getByText(FILE.name, { exact: true })).toBeVisible();
   await shot(page, 'QivViewBestPractice');
-  const tab = context.waitForEvent('page');
-  await page.getByText(FILE.name, { exact: true }).click();
-  const opened = await tab;
-  await expect(opened.locator('body')).toContainText(FILE.text);
-  await opened.close();
+  await expectDocumentOpens(page, FILE);
   await page.getByRole('link', { name: /back$/ }).click();
 
   // Her draft edited with a new document and resubmitted.
@@ -99,6 +98,9 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
   const resubmitted = practices().find((p) => p.content.description === 'Breakfast pre-orders')!;
   expect([resubmitted.status, resubmitted.docName]).toEqual([0, 'menu.txt']);
+  expect(gateway.state.objects.get(resubmitted.documentName!)?.bytes.toString()).toBe(
+    'Eggs and toast',
+  );
 
   // A submitted one deleted.
   await page.getByText(/^VIEW MY/).click();
@@ -118,5 +120,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await page.getByText(/^VIEW MY/).click();
   await page.getByRole('tab', { name: 'Offline Best Practices' }).click();
   await expect(page.getByText(/Lost and found log/)).toBeVisible();
+  await page.waitForTimeout(400); // the tab's slide, for the picture
+  await shot(page, 'QivOfflineBestPractices');
   await context.setOffline(false);
 });

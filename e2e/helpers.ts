@@ -139,6 +139,15 @@ export async function attachDocument(page: Page, file: { name: string; text: str
   await expect(page.getByText(file.name, { exact: true })).toBeVisible();
 }
 
+/** Taps a stored document's link on the details and expects a new tab showing its text. */
+export async function expectDocumentOpens(page: Page, file: { name: string; text: string }) {
+  const tab = page.context().waitForEvent('page');
+  await page.getByText(file.name, { exact: true }).click();
+  const opened = await tab;
+  await expect(opened.locator('body')).toContainText(file.text);
+  await opened.close();
+}
+
 /** Fills an open best-practice submit form, with a document. */
 export async function fillPractice(
   page: Page,

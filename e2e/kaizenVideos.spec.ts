@@ -86,7 +86,11 @@ test('kaizen videos: the own list, playing, the progress of an upload, and the m
 
   await page.getByRole('tab', { name: 'My Status' }).click();
   const months = page.getByTestId('month-videos');
+  // This month lists the new video beside the two seeded ones.
   await expect(months.getByTestId('video-card')).toHaveCount(3);
+  await expect(months.getByText('Video Title :  Towel folding')).toBeVisible();
+  // The tab has finished sliding in before the picture is taken.
+  await expect.poll(async () => (await months.boundingBox())?.x).toBe(0);
   await shot(page, 'QivViewListOfKaizens');
   await page.getByText('Last Month', { exact: true }).click();
   await expect(months.getByText('Video Title :  Towel colour codes')).toBeVisible();
@@ -98,5 +102,6 @@ test('kaizen videos: the own list, playing, the progress of an upload, and the m
   const label = ['Jan', 'Feb', 'Mar', 'Apr'][empty - 1];
   await page.getByLabel('Month Wise').click();
   await page.getByText(label, { exact: true }).last().click();
-  await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
+  await expect(months.getByText('No Data Found', { exact: true })).toBeVisible();
+  await expect(months.getByTestId('video-card')).toHaveCount(0);
 });

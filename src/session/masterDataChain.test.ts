@@ -14,6 +14,7 @@ import {
 } from '../../test/testGateway';
 import { demoAccount } from '../../gateway';
 import {
+  downloadImpactAreas,
   loadFormMasterLists,
   startMasterDataChain,
   type FormListPlan,
@@ -413,5 +414,18 @@ describe('the idea forms: master lists', () => {
     expect(onOffline).toHaveBeenCalledTimes(1);
     expect(transport.sent.map((r) => r.path)).toEqual(['TiraBehaviour']);
     expect(Object.keys(shown)).toEqual(['TiraMaster']);
+  });
+});
+
+describe('the best-practice forms: impact areas', () => {
+  it.each([
+    ['a refusal', 'tok-refused', refusal, undefined, 'List unavailable'],
+    ['a list', 'tok-list', pass({ ImapactAreaData: [] }), [], undefined],
+  ])('%s: its token is kept whatever the code', async (_name, token, reply, rows, shown) => {
+    QivUtil.setToken('tok-before');
+    script({ ImpactArea: { ...reply, access_token: token } });
+    await expect(downloadImpactAreas()).resolves.toEqual(rows);
+    expect(QivUtil.getToken()).toBe(token);
+    if (shown) expect(toast).toHaveBeenCalledWith(shown);
   });
 });

@@ -124,6 +124,8 @@ async function download<R>(
   read: (response: APIResponse) => R,
   sessionEnded: () => boolean,
   fallbackText?: string,
+  /** Store the reply's token whatever its code (the best-practice forms' impact areas). */
+  tokenFromAnyReply = false,
 ): Promise<Download<R>> {
   const result: GatewayResult = await callGateway(member, ({ token, employeeId }) => ({
     access_token: token,
@@ -135,6 +137,7 @@ async function download<R>(
     await QivUtil.logout();
     return { kind: 'sessionEnded' };
   }
+  if (tokenFromAnyReply && result.kind === 'reply') storeReplyToken(result.response);
   if (!isAccepted(result, false)) {
     showToast(failureText(result, fallbackText));
     return { kind: 'failed' };
@@ -383,6 +386,7 @@ export async function downloadImpactAreas(): Promise<
     (response) => rowsOf(IMPACT_AREAS, response),
     sessionWatch(),
     AppStrings.noDataFoundToast,
+    true,
   );
   return outcome.kind === 'rows' ? outcome.rows : undefined;
 }

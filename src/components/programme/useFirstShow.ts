@@ -11,7 +11,8 @@ export interface FirstShow {
   /** Sets the stack header (tab pages have none of their own). */
   navigation?: { setOptions: (options: object) => void };
   title?: string;
-  event: string;
+  /** The analytics event of the opening; none when absent. */
+  event?: string;
   /** The first load; offline, nothing is loaded and nothing is said. */
   whenConnected: () => void | Promise<void>;
 }
@@ -26,7 +27,7 @@ export function useFirstShow({ navigation, title, event, whenConnected }: FirstS
   useEffect(() => {
     let live = true;
     const { event: name, whenConnected: load } = first.current;
-    void updateGAnalytics(name);
+    if (name !== undefined) void updateGAnalytics(name);
     void queryConnected().then((connected) => {
       if (connected && live) void load();
     });

@@ -37,9 +37,11 @@ export function useOwnDelete<R>(options: OwnDeleteOptions<R>): (record: R) => vo
     latest.current = options;
   });
   const deleting = useRef(false);
+  // A second confirmation of a record already deleted (a double tap opened two) sends nothing.
+  const deleted = useRef(new Set<R>());
 
   const remove = useCallback(async (record: R) => {
-    if (deleting.current) return;
+    if (deleting.current || deleted.current.has(record)) return;
     deleting.current = true;
     try {
       const { needsNetwork, setBusy, send, mounted } = latest.current;
@@ -54,6 +56,7 @@ export function useOwnDelete<R>(options: OwnDeleteOptions<R>): (record: R) => vo
       const { deletedText, closeWhenLast, afterDelete, onFailure } = latest.current;
       handleReply(result, {
         onAccept: () => {
+          deleted.current.add(record);
           showToast(deletedText);
           if (closeWhenLast && closeWhenLast.rows.length === 1) closeWhenLast.close();
           else afterDelete(record);

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { showAlert } from '@/components/alert';
 import { pressAlertButton, settle } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
+import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
@@ -48,6 +51,10 @@ describe('my best practices', () => {
     const draft = within(card('Breakfast pre-orders'));
     expect(draft.getByText(/Saved in Draft/)).toBeTruthy();
     expect(draft.getByText('Edit')).toBeTruthy();
+    expect(StyleSheet.flatten(draft.getByTestId('head-rule').props.style)).toMatchObject({
+      backgroundColor: '#212F3F',
+      opacity: 1,
+    });
     expect(within(card('Express check-in desk')).queryByLabelText('Delete')).toBeNull();
     expect(within(card('Express check-in desk')).queryByText('Edit')).toBeNull();
 
@@ -60,6 +67,13 @@ describe('my best practices', () => {
     expect(
       storedPractices(gateway().gateway, 'E1001').find((p) => p.bpMasterId === 5)?.status,
     ).toBe(5);
+    const [deletion] = gateway().gateway.state.requests.filter((r) => r.path === 'deletePractice');
+    expect(deletion.payload).toEqual({
+      access_token: '***',
+      usersession_id: 'E1001',
+      bpMasterId: 5,
+    });
+    expect(Object.keys(deletion.payload)).toEqual(['access_token', 'usersession_id', 'bpMasterId']);
 
     // Its details still open.
     fireEvent.press(within(card('Breakfast pre-orders')).getByLabelText('Open details'));
@@ -93,6 +107,26 @@ describe('my best practices', () => {
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
   });
 
+  it('a double tap on the bin deletes once, whichever confirmation is pressed', async () => {
+    await signInAs('E1001', gateway().gateway);
+    await openList();
+    const bin = within(card('Breakfast pre-orders')).getByLabelText('Delete');
+    fireEvent.press(bin);
+    fireEvent.press(bin);
+    await settle();
+    const confirmations = (showAlert as jest.Mock).mock.calls.filter(
+      ([title]) => title === 'Delete',
+    );
+    expect(confirmations).toHaveLength(2);
+    for (const [, , buttons] of confirmations) {
+      await act(async () => buttons.find((b: { text: string }) => b.text === 'Delete').onPress());
+      await settle();
+    }
+    const deletions = gateway().gateway.state.requests.filter((r) => r.path === 'deletePractice');
+    expect(deletions).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['Best Practice deleted successfully']]);
+  });
+
   it.each([
     ['a refusal', { responseCode: '500', responseStatus: 'Fail', Description: 'No' }, 'Error'],
     ['the end of the session', { responseCode: '419', responseStatus: 'Fail' }, undefined],
@@ -109,8 +143,9 @@ describe('my best practices', () => {
     }
   });
 
-  it("the offline tab lists the employee's pending rows only", async () => {
+  it("the offline tab lists the employee's pending rows only, and alone logs an event", async () => {
     await signInAs('E1001', gateway().gateway);
+    clearRecordedEvents();
     const form = { ...EMPTY_PRACTICE_FORM, employeeNo: 'E1001', describePractice: 'Kept one' };
     practiceQueue.enqueue(offlineRow(form, null));
     practiceQueue.markSent(
@@ -125,5 +160,9 @@ describe('my best practices', () => {
     expect(screen.getByText(/Kept one/)).toBeTruthy();
     expect(screen.queryByText(/Sent one/)).toBeNull();
     expect(screen.queryByText(/Hers/)).toBeNull();
+    // Neither the shell nor the list tab logs one.
+    expect(recordedEvents().map((event) => event.name)).toEqual([
+      'onQivOfflineBestPracticesScreen',
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
 import DecisionButtons from '@/components/decisions/DecisionButtons';
@@ -12,7 +12,7 @@ import type { DecisionKind } from '@/components/decisions/decisionKinds';
 import ArrowButton from '@/components/list/ArrowButton';
 import { PersonHead } from '@/components/list/DetailCard';
 import OutlineButton from '@/components/list/OutlineButton';
-import RecordCard from '@/components/list/RecordCard';
+import RecordCard, { cardStyles } from '@/components/list/RecordCard';
 import { statusView } from '@/components/programme/rules';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
@@ -55,7 +55,15 @@ export default function PracticeCard({ record, kind, onDelete, onDecide }: Pract
     <RecordCard
       testID="practice-card"
       labelWeight={own ? '500' : 'bold'}
-      head={<PersonHead name={shown(record.empName)} id={shown(record.empId)} right={bin} />}
+      head={
+        <PersonHead
+          name={shown(record.empName)}
+          id={shown(record.empId)}
+          right={bin}
+          // The submitter's cards rule their head in dark blue, the approver's faintly.
+          ruleColor={own ? AppColors.darkBlue : undefined}
+        />
+      }
       rows={practiceCardRows(record, kind, arrow)}
     >
       {own && status.editable ? (
@@ -66,6 +74,7 @@ export default function PracticeCard({ record, kind, onDelete, onDecide }: Pract
           onPress={() => navigation.navigate('EditForViewBestPractice', { practiceData: record })}
         />
       ) : null}
+      {own ? null : <View style={cardStyles.divider} testID="decision-rule" />}
       {!own && status.decidable && onDecide ? (
         <DecisionButtons
           kinds={PRACTICE_DECISIONS}

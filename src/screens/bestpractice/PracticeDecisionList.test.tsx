@@ -65,6 +65,8 @@ describe('the approval list', () => {
     const decided = within(cardOf(target.content.description));
     expect(decided.getByText(/Approved/)).toBeTruthy();
     expect(decided.queryByText('Reject')).toBeNull();
+    // The rule above the buttons stays when they go.
+    expect(decided.getByTestId('decision-rule')).toBeTruthy();
     expect(target.status).toBe(1);
   });
 
@@ -145,6 +147,13 @@ describe('the inbox', () => {
       ['3', 'tok-page-2'],
     ]);
     expect(script.sent[2].payload.page).toBe(2);
+    // The seen notice carries no page.
+    expect(Object.keys(script.sent[1].payload)).toEqual([
+      'empManagerId',
+      'action_call',
+      'access_token',
+      'usersession_id',
+    ]);
   });
 
   it.each([

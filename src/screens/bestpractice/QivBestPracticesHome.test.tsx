@@ -99,6 +99,12 @@ describe('the best-practice home', () => {
       usersession_id: 'E1001',
     });
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(Object.keys(sent('PracticeNotifications')[0].payload)).toEqual([
+      'empManagerId',
+      'action_call',
+      'access_token',
+      'usersession_id',
+    ]);
   });
 
   it("the manager's bell counts what waits unseen and opens the inbox", async () => {
@@ -147,6 +153,24 @@ describe('the best-practice home', () => {
       expect(legend()).toEqual([0, 0, 0]);
       expect(within(screen.getByTestId('notification-badge')).getByText('3')).toBeTruthy();
     }
+  });
+
+  it.each([
+    [0, 'hidden'],
+    ['0', 'hidden'],
+    ['3', '3'],
+  ])('a count of %j: the badge reads %s', async (count, badge) => {
+    await signInAs('M2001');
+    scriptTransport((request) =>
+      request.path === 'PracticeList'
+        ? { responseCode: '200', responseStatus: 'Fail', responseMessage: 'No Data Available' }
+        : { responseCode: '200', responseStatus: 'Pass', NotificationData: [{ count }] },
+    );
+    showHome();
+    await flush();
+    const shown = screen.queryByTestId('notification-badge');
+    if (badge === 'hidden') expect(shown).toBeNull();
+    else expect(within(shown!).getByText(badge)).toBeTruthy();
   });
 
   it('offline: no request; the bell and the push say why', async () => {

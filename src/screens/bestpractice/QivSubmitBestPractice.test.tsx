@@ -136,6 +136,17 @@ describe('the submit form online', () => {
       `bp-${practice.bpMasterId}/plan.txt`,
       'plan.txt',
     ]);
+    // The attachment names the new record and the file as picked, in the gateway's order.
+    const { document: file, ...attachment } = sent('UploadDocument')[0].payload;
+    expect(file).toBe('<file plan.txt, text/plain, 19 bytes>');
+    expect(JSON.stringify(attachment)).toBe(
+      JSON.stringify({
+        access_token: '***',
+        usersession_id: 'E1001',
+        bpMasterId: practice.bpMasterId,
+        documentName: { name: 'plan.txt', uri: 'file:///picked/plan.txt', type: 'text/plain' },
+      }),
+    );
     expect(await objectText(gateway().gateway, practice.documentName!)).toEqual({
       status: 200,
       text: 'Sort at the trolley',

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openStoredDocument } from '@/components/documents';
 import { signedObjectLink } from '@/network/objectStorageLink';
@@ -45,6 +46,10 @@ describe('the best-practice details', () => {
       screens: { QivViewBestPractice },
     });
     expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('head-rule').props.style)).toMatchObject({
+      backgroundColor: 'black',
+      opacity: 1,
+    });
     fireEvent.press(screen.getByText('linen-checklist.txt'));
     expect(openStoredDocument).toHaveBeenCalledWith('bp-4/linen-checklist.txt');
   });

@@ -39,7 +39,11 @@ export default function QivViewBestPractice({ navigation, route }: Props) {
 
   return (
     <DetailCard
-      head={{ name: shown(practiceDetails.empName), id: shown(practiceDetails.empId) }}
+      head={{
+        name: shown(practiceDetails.empName),
+        id: shown(practiceDetails.empId),
+        ruleColor: AppColors.black,
+      }}
       rows={practiceDetailRows(practiceDetails, link)}
     />
   );

@@ -36,7 +36,8 @@ export default function QivViewSubmittedBestPractice() {
     fallbackText: S.errorMsg,
   });
 
-  useFirstShow({ event: S.QivViewSubmittedBestPractice, whenConnected: () => list.load() });
+  // The tab logs no event of its own.
+  useFirstShow({ whenConnected: () => list.load() });
 
   const openDeleteDialog = useOwnDelete<BestPracticeRecord>({
     title: S.deleteText,

@@ -8,9 +8,9 @@
 // - `withNodeForms()`: for the file, Node's own FormData and Blob, so that uploads through the
 //   loopback transport go out as real multipart forms (React Native's only know file addresses).
 // - `waitForAlert(message)`: waits until the latest alert carries `message`.
-// - `withPracticeGateway()`: the stand-in gateway for the file, with manager addresses the forms
-//   accept, back at its seed before every test, and the file's toast, alert and network mocks
-//   (jest.fn()s where the file mocks them) cleared, the network up.
+// - `withPracticeGateway()`: the stand-in gateway for the file, back at its seed before every
+//   test, and the file's toast, alert and network mocks (jest.fn()s where the file mocks them)
+//   cleared, the network up.
 import { Blob as NodeBlob } from 'node:buffer';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';

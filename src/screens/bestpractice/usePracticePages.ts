@@ -1,9 +1,10 @@
 // One paged best-practice list ("EmployeeList", "ManagerList", the inbox): the network asked at
 // each load and refresh, the overlay on the first load, the pull indicator on a refresh, every
-// reply's token stored, and the toasts of a refused page. The paging itself is usePagedList's.
+// reply's token stored, and the toasts of a refused page (none for a reply that a refresh has
+// overtaken). The paging itself is usePagedList's.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePagedList, type PageOutcome } from '@/components/list/usePagedList';
+import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
@@ -41,27 +42,36 @@ export function usePracticePages(options: PracticePagesOptions) {
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const fetchPage = useCallback(async (page: number): Promise<PageOutcome<BestPracticeRecord>> => {
-    if (!(await queryConnected())) {
-      showToast(AppStrings.checkNetworkConnectionToast);
+  const fetchPage = useCallback(
+    async (
+      page: number,
+      _query: undefined,
+      { isCurrent }: FetchContext,
+    ): Promise<PageOutcome<BestPracticeRecord>> => {
+      if (!(await queryConnected())) {
+        showToast(AppStrings.checkNetworkConnectionToast);
+        return { kind: 'failed' };
+      }
+      const { fetch, pageField, fallbackText, onRefused, onPage } = latest.current;
+      const result = await fetch(page);
+      if (result.kind === 'logout' || isAccepted(result)) {
+        let outcome: PageOutcome<BestPracticeRecord> = { kind: 'ignored' };
+        handleReply(result, {
+          onAccept: (response) => {
+            const { rows, total } = pageOf(response, pageField);
+            outcome = { kind: 'page', rows, total };
+            // A page overtaken by a refresh keeps only its token: the list never shows it.
+            if (isCurrent()) onPage?.(rows);
+          },
+        });
+        return outcome;
+      }
+      // Nor does a refusal that came too late say anything, or close the screen.
+      if (isCurrent() && !onRefused?.(result)) showToast(failureText(result, fallbackText));
       return { kind: 'failed' };
-    }
-    const { fetch, pageField, fallbackText, onRefused, onPage } = latest.current;
-    const result = await fetch(page);
-    if (result.kind === 'logout' || isAccepted(result)) {
-      let outcome: PageOutcome<BestPracticeRecord> = { kind: 'ignored' };
-      handleReply(result, {
-        onAccept: (response) => {
-          const { rows, total } = pageOf(response, pageField);
-          outcome = { kind: 'page', rows, total };
-          onPage?.(rows);
-        },
-      });
-      return outcome;
-    }
-    if (!onRefused?.(result)) showToast(failureText(result, fallbackText));
-    return { kind: 'failed' };
-  }, []);
+    },
+    [],
+  );
 
   const list = usePagedList<BestPracticeRecord>({ fetchPage });
 

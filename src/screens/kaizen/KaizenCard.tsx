@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import ArrowButton from '@/components/list/ArrowButton';
 import { PersonHead } from '@/components/list/DetailCard';
 import RecordCard from '@/components/list/RecordCard';
+import { AppColors } from '@/core/AppColors';
 
 import type { KaizenRecord } from './kaizenRecord';
 import { kaizenCardRows, type KaizenCardKind } from './kaizenRows';
@@ -36,6 +37,7 @@ export default function KaizenCard({ kaizen, kind, headRight, children }: Kaizen
           name={kaizen.employee_name ?? ''}
           id={kaizen.employee_Number ?? ''}
           right={headRight}
+          ruleColor={AppColors.darkBlue}
         />
       }
       rows={kaizenCardRows(kaizen, kind, arrow)}

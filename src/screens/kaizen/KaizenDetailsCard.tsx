@@ -3,6 +3,7 @@
 import React from 'react';
 
 import DetailCard from '@/components/list/DetailCard';
+import { AppColors } from '@/core/AppColors';
 
 import type { KaizenRecord } from './kaizenRecord';
 import { kaizenDetailRows } from './kaizenRows';
@@ -10,7 +11,11 @@ import { kaizenDetailRows } from './kaizenRows';
 export default function KaizenDetailsCard({ kaizen }: { kaizen: KaizenRecord }) {
   return (
     <DetailCard
-      head={{ name: kaizen.employee_name ?? '', id: kaizen.employee_Number ?? '' }}
+      head={{
+        name: kaizen.employee_name ?? '',
+        id: kaizen.employee_Number ?? '',
+        ruleColor: AppColors.darkBlue,
+      }}
       rows={kaizenDetailRows(kaizen)}
       labelWeight="500"
     />

@@ -2,12 +2,12 @@
 // typed text. A search replaces the list and ends the paging until the screen opens again;
 // the latest load always wins (a page or search overtaken by a newer one changes nothing).
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import RecordList from '@/components/list/RecordList';
-import { usePagedList, type PageOutcome } from '@/components/list/usePagedList';
+import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import Loader from '@/components/Loader';
 import { refusalTitle } from '@/components/refusal';
 import { showToast } from '@/components/toast';
@@ -36,8 +36,8 @@ export interface KaizenSearchOptions {
 /** A search asks for at least this many characters, counted as typed. */
 export const MIN_SEARCH_LENGTH = 4;
 
-/** The browse of all kaizens, or one search (numbered, so that only the latest toasts). */
-type SearchQuery = { text: string; serial: number } | undefined;
+/** The browse of all kaizens, or one search. */
+type SearchQuery = { text: string } | undefined;
 
 const notShown = (result: GatewayResult) => result.kind === 'logout';
 
@@ -48,13 +48,17 @@ export default function KaizenSearch({
   refusedSearch,
 }: KaizenSearchOptions) {
   const [textSearch, setTextSearch] = useState<string | undefined>(undefined);
-  const latestSearch = useRef(0);
 
   const fetchPage = async (
     page: number,
     query: SearchQuery,
+    { isCurrent }: FetchContext,
   ): Promise<PageOutcome<KaizenRecord>> => {
     let outcome: PageOutcome<KaizenRecord> = { kind: 'failed' };
+    // An overtaken reply still stores its token, but says nothing.
+    const tell = (say: () => void) => {
+      if (isCurrent()) say();
+    };
     if (query) {
       const result = await callGateway('SearchFilterFunction', ({ token, employeeId }) => ({
         kaizen_idea: query.text,
@@ -65,15 +69,14 @@ export default function KaizenSearch({
         onAccept: (response) => {
           const rows = parseKaizenRecords(response.SearchList);
           outcome = { kind: 'page', rows, ended: true };
-          if (rows.length > 0 && query.serial === latestSearch.current) {
-            showToast(`${rows.length}${AppStrings.ResultsFound}`);
-          }
+          if (rows.length > 0) tell(() => showToast(`${rows.length}${AppStrings.ResultsFound}`));
         },
-        onFailure: (text) => {
-          if (refusedSearch === 'alert' && result.kind === 'reply') {
-            setTimeout(() => showAlert(refusalTitle(result)), 0);
-          } else showToast(text);
-        },
+        onFailure: (text) =>
+          tell(() => {
+            if (refusedSearch === 'alert' && result.kind === 'reply') {
+              setTimeout(() => showAlert(refusalTitle(result)), 0);
+            } else showToast(text);
+          }),
       });
       return notShown(result) ? { kind: 'ignored' } : outcome;
     }
@@ -88,6 +91,7 @@ export default function KaizenSearch({
         const total = typeof list?.total === 'number' ? list.total : undefined;
         outcome = { kind: 'page', rows: parseKaizenRecords(list?.data), total };
       },
+      onFailure: (text) => tell(() => showToast(text)),
     });
     return notShown(result) ? { kind: 'ignored' } : outcome;
   };
@@ -113,8 +117,7 @@ export default function KaizenSearch({
       showToast(AppStrings.enterFourWord);
       return;
     }
-    latestSearch.current += 1;
-    void reload({ text, serial: latestSearch.current });
+    void reload({ text });
   };
 
   return (

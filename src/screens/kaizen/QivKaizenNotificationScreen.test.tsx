@@ -9,7 +9,7 @@ import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/ka
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
-import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
+import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivKaizenNotificationScreen from './QivKaizenNotificationScreen';
 import QivKaizonHomeScreen from './QivKaizonHomeScreen';
 
@@ -177,6 +177,20 @@ describe('the kaizen inbox', () => {
       await flush();
     }
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
+  });
+
+  it('the seen-mark reply lifts the overlay while the list is still on its way', async () => {
+    const list = deferred<ScriptedAnswer>();
+    scriptTransport((request) => (request.path === 'kaizenlistnotification' ? list.promise : PASS));
+    await openInbox();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await act(async () => list.resolve(ONE));
+    await flush();
+    expect(card('Only one').getByText('Status: Submitted')).toBeTruthy();
+    // The inbox scrolls without a scroll bar.
+    expect(screen.getByTestId('kaizen-notifications').props.showsVerticalScrollIndicator).toBe(
+      false,
+    );
   });
 
   it('a seen-mark refused without a Description says "Something Went Wrong"; the cards show', async () => {

@@ -55,6 +55,8 @@ export default function QivKaizenNotificationScreen({ navigation, route }: Props
     }
     const result = await callGateway('viewnotificationKaizens', await inboxPayload());
     if (!mounted.current) return;
+    // Its reply lifts the overlay, even while the list is still on its way.
+    if (result.kind !== 'logout') setBusy(false);
     handleReply(result, { onAccept: () => undefined });
   };
 
@@ -101,6 +103,7 @@ export default function QivKaizenNotificationScreen({ navigation, route }: Props
             onDecide={(record, kind) => void approveIdea(record, kind)}
           />
         )}
+        showsScrollIndicator={false}
         testID="kaizen-notifications"
       />
       {dialog}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { showAlert, type AlertButton } from '@/components/alert';
 import { showToast } from '@/components/toast';
+import { AppColors } from '@/core/AppColors';
 import { queryConnected } from '@/core/netState';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
@@ -54,6 +56,12 @@ const deleteCard = async (idea: string) => {
   fireEvent.press(card(idea).getByLabelText('Delete'));
   await flush();
 };
+/** The line under a card's head: plain dark blue on the kaizen cards and details. */
+const headRule = (node: ReactTestInstance) => {
+  const { backgroundColor, opacity } = StyleSheet.flatten(node.props.style);
+  return { backgroundColor, opacity };
+};
+const DARK_BLUE_RULE = { backgroundColor: AppColors.darkBlue, opacity: 1 };
 const PASS = { responseCode: '200', responseStatus: 'Pass' };
 const kaizen = (id: number, status: number) => ({
   id,
@@ -83,6 +91,7 @@ describe('My Kaizens', () => {
       expect(card(idea).queryByText('Edit') !== null).toBe(editable);
     }
     expect(card('Welcome kits').getByText('Department: Front Office')).toBeTruthy();
+    expect(headRule(card('Welcome kits').getByTestId('head-rule'))).toEqual(DARK_BLUE_RULE);
   });
 
   it('the arrow opens the details of that kaizen; Edit opens the edit wizard', async () => {
@@ -95,6 +104,7 @@ describe('My Kaizens', () => {
       screen.getByText('Benefits Realization: Others - Specify (Calmer front desk at noon)'),
     ).toBeTruthy();
     expect(screen.getByText('Status: Approved')).toBeTruthy();
+    expect(headRule(screen.getByTestId('head-rule'))).toEqual(DARK_BLUE_RULE);
     await act(async () => rootNavigationRef.goBack());
     fireEvent.press(card('Reusable linen').getByText('Edit'));
     await flush();

@@ -199,6 +199,29 @@ describe('Search Kaizens', () => {
     ]);
   });
 
+  it('an overtaken page or search that fails says nothing', async () => {
+    const held: ReturnType<typeof deferred<ScriptedAnswer>>[] = [];
+    scriptTransport(() => {
+      const reply = deferred<ScriptedAnswer>();
+      held.push(reply);
+      return reply.promise;
+    });
+    show();
+    await flush();
+    await act(async () => held[0].resolve(page([1], 30)));
+    await flush();
+    await endReached(); // page 2 goes out …
+    await search('first'); // … a search overtakes it, and a second search the first
+    await search('second');
+    const refused = { responseCode: '500', responseStatus: 'Fail', Description: 'Busy' };
+    await act(async () => held[3].resolve({ ...PASS, SearchList: [row(7)] }));
+    await act(async () => held[1].resolve(refused));
+    await act(async () => held[2].resolve(refused));
+    await flush();
+    expect(ideas()).toEqual(['Idea 7']);
+    expect(toast.mock.calls).toEqual([['1 Results Found']]);
+  });
+
   it('offline at first: nothing loaded, nothing said; a search still goes out', async () => {
     connected.mockResolvedValue(false);
     show();

@@ -4,6 +4,7 @@ import { showAlert, type AlertButton } from '@/components/alert';
 import { pickVideoFromLibrary } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
+import { QivUtil } from '@/network/QivUtil';
 import { uploadMultipart, type UploadPart, type UploadResult } from '@/network/uploadMultipart';
 
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
@@ -88,21 +89,23 @@ describe('the video upload', () => {
     });
   });
 
-  it.each<[string, ScriptedAnswer, string | null, boolean]>([
-    ['an empty list', { responseCode: '200', responseStatus: 'Pass', VideoList: [] }, null, true],
+  // Whatever the reply, the list then stands empty with the no-data face.
+  it.each<[string, ScriptedAnswer, string | null]>([
+    ['an empty list', { responseCode: '200', responseStatus: 'Pass', VideoList: [] }, null],
     [
       'a refusal',
-      { responseCode: '500', responseStatus: 'Fail', Description: 'Busy' },
+      { responseCode: '500', responseStatus: 'Fail', Description: 'Busy', access_token: 'T-9' },
       'Busy',
-      false,
     ],
-    ['a dropped connection', new Error('offline'), 'Something Went Wrong', false],
-  ])('the own list: %s', async (_, reply, text, face) => {
+    ['a dropped connection', new Error('offline'), 'Something Went Wrong'],
+  ])('the own list: %s', async (what, reply, text) => {
     scriptTransport(() => reply);
     renderInMainStack({ route: 'QivKaizenUploadScreen', screens: { QivKaizenUploadScreen } });
     await flush();
     expect(toast.mock.calls).toEqual(text ? [[text]] : []);
-    expect(screen.queryByText('No Data Found') !== null).toBe(face);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    // A refusal that carries a token still rotates it.
+    if (what === 'a refusal') expect(QivUtil.getToken()).toBe('T-9');
   });
 
   it('checks before it asks: nothing picked, then an empty title; Cancel sends nothing', async () => {

@@ -9,19 +9,24 @@ import { runChecks } from '@/components/form/checks';
 import EmptyState from '@/components/list/EmptyState';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';
+import PageBackground from '@/components/PageBackground';
 import { pickVideoFromLibrary, type PickedVideo } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
-import { callGateway } from '@/network/callGateway';
+import {
+  callGateway,
+  failureText,
+  isAccepted,
+  storeReplyToken,
+  type GatewayResult,
+} from '@/network/callGateway';
 
 import VideoCard from './VideoCard';
 import { parseVideoList, recordsFoundText, type KaizenVideoRecord } from './videoRecord';
 import { progressText, useVideoUpload } from './useVideoUpload';
-
-const BACKGROUND = require('@/assets/Images/dashboard_bg.png');
 
 export default function QivKaizenUploadScreen() {
   const [video, setVideo] = useState<PickedVideo | null>(null);
@@ -36,6 +41,18 @@ export default function QivKaizenUploadScreen() {
         usersession_id: employeeId,
       })),
     records: (response) => parseVideoList(response.VideoList),
+    // A refused list stands empty under its toast, with the no-data face.
+    intercept: (result: GatewayResult) => {
+      if (result.kind === 'logout') return false;
+      if (result.kind === 'reply') {
+        const { response } = result;
+        if (isAccepted(result)) return false;
+        storeReplyToken(response);
+      }
+      showToast(failureText(result));
+      list.showRows([]);
+      return true;
+    },
     onLoaded: (rows) => {
       if (rows.length > 0) showToast(recordsFoundText(rows.length, AppStrings.RecordsFound));
     },
@@ -82,8 +99,7 @@ export default function QivKaizenUploadScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <PageBackground>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.pickBox}
@@ -130,12 +146,11 @@ export default function QivKaizenUploadScreen() {
         title={upload.uploading ? AppStrings.uploadKaizenVideo : AppStrings.Loading}
         message={upload.uploading ? progressText(upload.progress) : AppStrings.pleaseWaitVideos}
       />
-    </View>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { alignItems: 'stretch', paddingVertical: 12 },
   pickBox: {
     alignSelf: 'center',

@@ -1,11 +1,12 @@
 // "My Status" of the video tabs: the employee's kaizen videos of one month, chosen in the month
 // picker or with "Current Month" and "Last Month". The reply of the latest request wins.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SelectField } from '@/components/form/SelectField';
 import EmptyState from '@/components/list/EmptyState';
 import Loader from '@/components/Loader';
+import PageBackground from '@/components/PageBackground';
 import { showToast } from '@/components/toast';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
@@ -16,8 +17,6 @@ import { callGateway, handleReply, storeReplyToken } from '@/network/callGateway
 import VideoCard from './VideoCard';
 import { currentMonth, lastMonth, MONTH_OPTIONS, videoClock } from './videoMonths';
 import { parseVideoList, recordsFoundText, type KaizenVideoRecord } from './videoRecord';
-
-const BACKGROUND = require('@/assets/Images/dashboard_bg.png');
 
 const SEGMENTS = [
   { value: 1, label: AppStrings.CurrentMonth },
@@ -88,7 +87,7 @@ export default function QivViewListOfKaizens() {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover">
+    <PageBackground>
       <View style={styles.bar}>
         <View style={styles.picker}>
           <SelectField
@@ -124,12 +123,11 @@ export default function QivViewListOfKaizens() {
         testID="month-videos"
       />
       <Loader visible={progressVisible} />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   bar: {
     height: '9%',
     minHeight: 56,

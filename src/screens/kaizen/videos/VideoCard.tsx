@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
 import { PersonHead } from '@/components/list/DetailCard';
@@ -74,7 +74,10 @@ export default function VideoCard({ video }: { video: KaizenVideoRecord }) {
             testID="video-thumbnail"
           />
         ) : null}
-        <MaterialIcons name="play-circle-filled" size={42} color={AppColors.white} />
+        {/* On a dark disc, so that it also shows on the bare grey box. */}
+        <View style={styles.play} testID="video-play-button">
+          <MaterialIcons name="play-arrow" size={32} color={AppColors.white} />
+        </View>
       </Pressable>
     </RecordCard>
   );
@@ -89,5 +92,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  play: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
