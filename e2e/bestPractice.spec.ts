@@ -5,6 +5,7 @@ import {
   expectDocumentOpens,
   fillPractice,
   openPracticeHome,
+  pressOk,
   shot,
   signIn,
   submitPractice,
@@ -38,7 +39,7 @@ test('a practice sent online and one kept offline reach the gateway once, with t
   await shot(page, 'QivSubmitBestPractice', { fullPage: true });
   await submitPractice(page);
   await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
 
   await page.getByText('SUBMIT', { exact: false }).first().click();
@@ -49,13 +50,13 @@ test('a practice sent online and one kept offline reach the gateway once, with t
   await expect(
     page.getByText('No internet available. Best Practice is submitted offline'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   expect(practicesOf(gateway, 'Towels changed on request')).toHaveLength(0);
 
   await context.setOffline(false);
   await page.getByText('OFFLINE BEST PRACTICES', { exact: true }).click();
   await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
 
   // A fresh home counts both as waiting.
   await page.getByRole('link', { name: /back$/ }).click();

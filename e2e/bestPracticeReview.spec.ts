@@ -2,9 +2,11 @@ import { practiceStore } from '../gateway/seeds/bestPractice';
 import { expect, newGatewayContext, test } from './fixtures';
 import {
   attachDocument,
+  choose,
   expectDocumentOpens,
   fillPractice,
   openPracticeHome,
+  pressOk,
   shot,
   signIn,
   submitPractice,
@@ -26,7 +28,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await expect(page.getByTestId('practice-employeeName')).toHaveValue('Asha Rao');
   await fillPractice(page, DESCRIPTION, FILE);
   await submitPractice(page);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   const created = () => practices().find((p) => p.content.description === DESCRIPTION)!;
   await expect.poll(() => created()?.docName).toBe(FILE.name);
 
@@ -88,13 +90,12 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   const draft = page.getByTestId('practice-card').filter({ hasText: 'Breakfast pre-orders' });
   await draft.getByText('Edit', { exact: true }).click();
   await expect(page.getByTestId('practice-describePractice')).toHaveValue('Breakfast pre-orders');
-  await page.getByLabel('Has this been horizontally deployed?', { exact: true }).click();
-  await page.getByLabel('No', { exact: true }).last().click();
+  await choose(page, 'Has this been horizontally deployed?', 'No');
   await attachDocument(page, { name: 'menu.txt', text: 'Eggs and toast' });
   await shot(page, 'EditForViewBestPractice', { fullPage: true });
   await submitPractice(page);
   await expect(page.getByText('Best Practice Resubmitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   await expect(page.getByText('OFFLINE BEST PRACTICES', { exact: true })).toBeVisible();
   const resubmitted = practices().find((p) => p.content.description === 'Breakfast pre-orders')!;
   expect([resubmitted.status, resubmitted.docName]).toEqual([0, 'menu.txt']);
@@ -116,7 +117,7 @@ test('a practice is rejected from the inbox, another approved, and the employee 
   await fillPractice(page, 'Lost and found log', { name: 'log.txt', text: 'Log' });
   await context.setOffline(true);
   await submitPractice(page);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   await page.getByText(/^VIEW MY/).click();
   await page.getByRole('tab', { name: 'Offline Best Practices' }).click();
   await expect(page.getByText(/Lost and found log/)).toBeVisible();

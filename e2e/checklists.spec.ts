@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { goBack, shot, signIn } from './helpers';
+import { goBack, shot, signIn, takeCameraPicture } from './helpers';
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
@@ -10,11 +10,7 @@ async function answerOpenCheckpoint(page: Page) {
   await page.getByRole('radio', { name: 'Yes' }).first().click();
   await page.getByLabel('Action Plan').first().fill('Nothing to do');
   await page.getByTestId('checkpoint-photo').first().click();
-  const capture = page.getByTestId('camera-capture');
-  await expect(capture).toBeVisible();
-  // The preview needs a moment before it can take a picture.
-  await page.waitForTimeout(1500);
-  await capture.click();
+  await takeCameraPicture(page);
   await expect(page.getByTestId('checkpoint-photo-image').first()).toBeVisible();
 }
 

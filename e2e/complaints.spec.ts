@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { complaintsArea } from '../gateway/handlers/complaints';
 import { expect, test } from './fixtures';
-import { choose, daysAgo, goBack, shot, signIn } from './helpers';
+import { choose, daysAgo, goBack, pressOk, shot, signIn } from './helpers';
 
 /** Opens a date or time field's picker and confirms a value in the browser's own input. */
 async function pick(page: Page, field: string, value: string) {
@@ -57,7 +57,7 @@ test('a complaint goes in, heads the history, pages through, and shows in full',
   await page.getByText('Submit', { exact: true }).click();
 
   await expect(page.getByText('Complaint submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   const stored = complaintsArea(gateway.state).complaints.at(-1);
   expect(stored).toMatchObject({
     created_by: 'E1001',
@@ -134,7 +134,7 @@ test('an incident goes in and heads the incident history', async ({ page, gatewa
   );
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Incident submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
 
   const stored = complaintsArea(gateway.state).incidents.at(-1);
   expect(stored).toMatchObject({ created_by: 'E1001', resort_name: 'Blue Sea Lagoon' });

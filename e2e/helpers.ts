@@ -27,6 +27,20 @@ export function daysAgo(days: number): string {
 export const legend = (page: Page, label: string) =>
   page.getByText(new RegExp(`^ ?${label} : \\d+$`));
 
+/** Presses OK on the alert shown. */
+export async function pressOk(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** Takes a picture with the in-app camera once it is opening (the browser's fake camera). */
+export async function takeCameraPicture(page: Page): Promise<void> {
+  const capture = page.getByTestId('camera-capture');
+  await expect(capture).toBeVisible();
+  // The preview needs a moment before it can take a picture.
+  await page.waitForTimeout(1500);
+  await capture.click();
+}
+
 /** Picks `option` in the drop-down labelled `select`. */
 export async function choose(page: Page, select: string, option: string): Promise<void> {
   await page.getByLabel(select, { exact: true }).click();
@@ -91,15 +105,21 @@ export async function submitIdea(page: Page, title: string): Promise<void> {
     })
     .fill('Guest feedback');
   await page.getByText('Submit Idea', { exact: true }).last().click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   await expect(page.getByText('Idea submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
 }
 
-/** Goes one screen back with the header's back control. */
+/**
+ * Goes one screen back with the header's back control, and waits until the screen has left:
+ * a leaving screen stays in the page while it slides away, and its texts with it.
+ */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/back/i).last().click();
+  const backs = page.getByLabel(/back/i);
+  const before = await backs.count();
+  await backs.last().click();
+  await expect.poll(() => backs.count()).toBeLessThan(before);
 }
 
 /** From the home screen into the improvement section, once its dashboard has loaded. */
@@ -168,5 +188,5 @@ export async function fillPractice(
 export async function submitPractice(page: Page): Promise<void> {
   await page.getByText('Submit', { exact: true }).last().click();
   await expect(page.getByText('Do you want to submit the Best Practice?')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 
-import { profilePhotoSource, signIn } from './helpers';
+import { profilePhotoSource, signIn, takeCameraPicture } from './helpers';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
 
@@ -42,11 +42,7 @@ test('a photo taken with the camera shows on the card', async ({ page }) => {
   await signIn(page, 'asha.rao');
   await page.getByLabel('Change profile photo').click();
   await page.getByText('Capture Image', { exact: true }).click();
-  const capture = page.getByTestId('camera-capture');
-  await expect(capture).toBeVisible();
-  // The preview needs a moment before it can take a picture.
-  await page.waitForTimeout(1500);
-  await capture.click();
+  await takeCameraPicture(page);
   await expect(page.getByText('Profile photo updated successfully')).toBeVisible();
   expect(await profilePhotoSource(page)).toMatch(/^data:image\/png;base64,/);
 });

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { ideaStore } from '../gateway/seeds/ideas';
 import { expect, test } from './fixtures';
-import { choose, openIdeasHome, shot, signIn } from './helpers';
+import { choose, openIdeasHome, pressOk, shot, signIn } from './helpers';
 
 async function fillIdea(page: Page, title: string) {
   await choose(page, 'Theme based Idea', 'No');
@@ -19,10 +19,6 @@ async function fillIdea(page: Page, title: string) {
       exact: true,
     })
     .fill('A guest');
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
 }
 
 test('a submitted idea reaches the manager and shows in the ideas home chart', async ({
@@ -42,9 +38,9 @@ test('a submitted idea reaches the manager and shows in the ideas home chart', a
   await shot(page, 'QivSummitIdeaScreen');
   await page.getByText('Submit Idea', { exact: true }).last().click();
   await expect(page.getByText('Do you want to submit the Idea?')).toBeVisible();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
   await expect(page.getByText('Idea submitted successfully')).toBeVisible();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
 
   const stored = ideaStore(gateway.state).ideas.filter(
     (i) => i.content.title === 'Water refill on floors',
@@ -72,9 +68,9 @@ test('offline, an idea is queued; back online, SYNC OFFLINE hands it to the gate
 
   await context.setOffline(true);
   await page.getByText('Submit Idea', { exact: true }).last().click();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
   await expect(page.getByText('No internet available. Idea is submitted offline')).toBeVisible();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
   await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
   const titled = () =>
     ideaStore(gateway.state).ideas.filter((i) => i.content.title === 'Solar path lights');
@@ -105,9 +101,9 @@ test('an idea the manager referred back is edited and resubmitted', async ({ pag
   await title.fill('Paperless check-in with tablets');
   await page.getByText('Submit Idea', { exact: true }).last().click();
   await expect(page.getByText('Do you want to submit the Idea?')).toBeVisible();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
   await expect(page.getByText('Idea updated successfully')).toBeVisible();
-  await pressAlertButton(page, 'OK');
+  await pressOk(page);
   // The form and "My Ideas" both close.
   await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
 

@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS } from '../gateway/seeds/kaizen';
 import { expect, test } from './fixtures';
-import { choose, daysAgo, openKaizenHome, shot, signIn } from './helpers';
+import {
+  choose,
+  daysAgo,
+  openKaizenHome,
+  pressOk,
+  shot,
+  signIn,
+  takeCameraPicture,
+} from './helpers';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'photo.png');
 
@@ -29,10 +37,6 @@ async function backgroundEdges(page: Page) {
   );
 }
 
-async function pressOk(page: Page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
 // The steps beneath the open one stay in the page, hidden.
 const next = (page: Page) =>
   page.getByLabel('Next', { exact: true }).filter({ visible: true }).click();
@@ -53,11 +57,7 @@ async function fillStep2(page: Page, withPhoto: boolean) {
   if (withPhoto) {
     await page.getByLabel('Choose Photo.. Status Of before improvement').click();
     await page.getByText('Capture Image', { exact: true }).click();
-    const capture = page.getByTestId('camera-capture');
-    await expect(capture).toBeVisible();
-    // The preview needs a moment before it can take a picture.
-    await page.waitForTimeout(1500);
-    await capture.click();
+    await takeCameraPicture(page);
     await expect(page.getByLabel('Click here to view Before Improvement')).toBeVisible();
   }
   await pickDay(page, 'Start date of Kaizen', daysAgo(10));

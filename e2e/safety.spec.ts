@@ -1,6 +1,6 @@
 import { complaintsArea } from '../gateway/handlers/complaints';
 import { expect, test } from './fixtures';
-import { shot, signIn } from './helpers';
+import { pressOk, shot, signIn } from './helpers';
 
 test('an accident report goes in and shows in the reported cases', async ({ page, gateway }) => {
   await signIn(page, 'asha.rao');
@@ -35,7 +35,7 @@ test('an accident report goes in and shows in the reported cases', async ({ page
   await expect(
     page.getByText('Accident & Near Miss details submitted successfully.'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressOk(page);
   const stored = complaintsArea(gateway.state).accidents.at(-1);
   expect(stored).toMatchObject({
     created_by: 'E1001',

@@ -10,10 +10,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The payload of a request body, or undefined for anything that is not a readable envelope. */
 export function openRequest(body: string, settings: CipherSettings): Payload | undefined {
+  let envelope: unknown;
   try {
-    const envelope: unknown = JSON.parse(body);
-    if (!isObject(envelope) || typeof envelope.str !== 'string') return undefined;
-    const payload: unknown = JSON.parse(decryptText(envelope.str, settings));
+    envelope = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(envelope) || typeof envelope.str !== 'string') return undefined;
+  return openPayload(envelope.str, settings);
+}
+
+/** The payload of an envelope's `str` cipher text, or undefined when it is not readable. */
+export function openPayload(ciphertext: string, settings: CipherSettings): Payload | undefined {
+  try {
+    const payload: unknown = JSON.parse(decryptText(ciphertext, settings));
     return isObject(payload) ? payload : undefined;
   } catch {
     return undefined;

@@ -36,3 +36,9 @@ export async function readMultipart(
   }
   return parts;
 }
+
+/** The value of the text part of this name, if the form has one. */
+export function textPart(parts: readonly MultipartPart[], name: string): string | undefined {
+  const part = parts.find((entry) => entry.name === name);
+  return part?.kind === 'text' ? part.value : undefined;
+}

@@ -18,3 +18,17 @@ export const SESSION_EXPIRED = (): ReplyRecord => ({
   responseStatus: 'Fail',
   responseMessage: 'Your session has expired, please login again',
 });
+
+export const NOT_ALLOWED = (): ReplyRecord => fail('403', 'You are not allowed to do this');
+
+/** How the gateway answers a list with nothing in it: "200" without "Pass" or a Description. */
+export const NO_DATA = (): ReplyRecord => ({
+  responseCode: '200',
+  responseStatus: 'Fail',
+  responseMessage: 'No Data Available',
+});
+
+/** A manager address refused with a message the app shows as it is. */
+export function wrongManager(message: string): ReplyRecord {
+  return { ...fail('420', message), responseMessage: message };
+}

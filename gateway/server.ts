@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 
 import type { CipherSettings } from '@/core/AppConfig';
 
-import { openRequest, sealReply } from './envelope';
+import { openPayload, openRequest, sealReply } from './envelope';
 import { HANDLERS, READ_ROUTES } from './handlers';
-import { readMultipart } from './multipart';
+import { readMultipart, textPart } from './multipart';
 import { serveObject, storageSettingsFromEnv, type StorageSettings } from './objectStore';
 import { PICTURE_ROUTE, pictureContentType } from './pictures';
 import { fail, INVALID_BODY, SESSION_EXPIRED, UNKNOWN_SERVICE } from './reply';
@@ -66,7 +66,7 @@ const BODY_LIMIT = 25 * 1024 * 1024;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The body's bytes, or undefined when it is longer than `limit` (the rest is read and dropped). */
-export function readBodyBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+function readBodyBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -195,22 +195,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (!bytes) return sendJson(res, 413, { Description: 'The upload is too large' });
     const parts = await readMultipart(bytes, req.headers['content-type']);
     if (!parts) return sendJson(res, 400, { Description: 'The upload is not a multipart form' });
-    const text = (name: string) => {
-      const part = parts.find((entry) => entry.name === name);
-      return part?.kind === 'text' ? part.value : undefined;
-    };
     const signedInEmployee = () => {
-      const employee = sessionEmployee(text('access_token'), text('usersession_id'));
+      const employee = sessionEmployee(
+        textPart(parts, 'access_token'),
+        textPart(parts, 'usersession_id'),
+      );
       if (employee) state.record(route, uploadForLog(parts));
       return employee;
     };
     let envelopeToken: string | undefined;
     const envelopeSession = (partName: string) => {
-      const ciphertext = text(partName);
-      const payload =
-        ciphertext === undefined
-          ? undefined
-          : openRequest(JSON.stringify({ str: ciphertext }), cipher);
+      const ciphertext = textPart(parts, partName);
+      const payload = ciphertext === undefined ? undefined : openPayload(ciphertext, cipher);
       const employee = payload && sessionEmployee(payload.access_token, payload.usersession_id);
       if (!payload || !employee) return undefined;
       envelopeToken = payload.access_token as string;
@@ -243,8 +239,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     const handler = Object.hasOwn(handlers, route) ? handlers[route] : undefined;
     if (handler?.access === 'multipart') return serveUpload(route, handler, req, res);
     const body = await readBody(req);
-    const payload = body === undefined ? undefined : openRequest(body, cipher);
     if (!handler) return sendReply(res, UNKNOWN_SERVICE());
+    const payload = body === undefined ? undefined : openRequest(body, cipher);
     if (!payload) return sendReply(res, INVALID_BODY());
     sendReply(res, await answer(route, handler, payload, req));
   }

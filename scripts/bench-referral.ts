@@ -2,41 +2,11 @@
 // (Jest renders it; the replies are scripted), the cost of early and late pages side by side in
 // one run, and how many rows the list draws while it holds all of them.
 // Run: npx tsx --tsconfig tsconfig.json scripts/bench-referral.ts
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { median, runJestBench } from './jestBench';
 
-import { ROOT } from './settings';
-
-interface Result {
-  pages: number[];
-  drawn: number;
-  held: number;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const dir = mkdtempSync(path.join(tmpdir(), 'vantoria-bench-referral-'));
-const out = path.join(dir, 'result.json');
-const run = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-    '--testRegex',
-    'scripts/bench-referral\\.jest\\.tsx$',
-    '--silent',
-  ],
-  { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
+const result = runJestBench<{ pages: number[]; drawn: number; held: number }>(
+  'bench-referral.jest.tsx',
 );
-if (run.status !== 0) process.exit(run.status ?? 1);
-const result = JSON.parse(readFileSync(out, 'utf8')) as Result;
-rmSync(dir, { recursive: true, force: true });
 
 // Page 1 also pays for the first render of the screen, so the early pages are 2 to 11.
 const early = median(result.pages.slice(1, 11));

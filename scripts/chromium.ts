@@ -4,13 +4,17 @@ import { execFileSync, spawnSync } from 'node:child_process';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-/** The browser's full path, or null when there is none. */
+/**
+ * The browser's full path, or null when there is none. What is found is kept in CHROMIUM_PATH,
+ * so that the processes started after (Playwright and each of its workers, which all read the
+ * config) do not look again.
+ */
 export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of NAMES) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
+      if (found) return (process.env.CHROMIUM_PATH = found);
     } catch {
       // try the next name
     }

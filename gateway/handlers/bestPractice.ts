@@ -1,7 +1,8 @@
 // The best-practice programme: submissions, drafts and their documents, the employee's own
 // lists, updates and deletions, and the manager's list, inbox, count and decisions.
+import { utcGatewayDate } from '../dates';
 import { ObjectStoreFullError } from '../objectStore';
-import { fail, pass, SESSION_EXPIRED } from '../reply';
+import { fail, NO_DATA, NOT_ALLOWED, pass, SESSION_EXPIRED, wrongManager } from '../reply';
 import { IMPACT_AREAS } from '../seed';
 import {
   addPractice,
@@ -14,34 +15,11 @@ import {
 } from '../seeds/bestPractice';
 import type { GatewayState } from '../state';
 import type { EmployeeRecord, HandlerTable, Payload, ReplyRecord } from '../types';
-import { wholeId } from './ideas';
+import { namesOwnManager, pageOf, sameEmail, textOf, wholeId } from './fields';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
-const NO_DATA: ReplyRecord = {
-  responseCode: '200',
-  responseStatus: 'Fail',
-  responseMessage: 'No Data Available',
-};
-
-const NOT_ALLOWED = () => fail('403', 'You are not allowed to do this');
 const NOT_FOUND = () => fail('404', 'Best practice not found');
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** E-mail addresses are compared without regard to letter case. */
-function sameEmail(a: unknown, b: string): boolean {
-  return typeof a === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
-}
-
-/** A manager address that is not the employee's reporting manager (their own included). */
-function wrongManager(address: unknown, employee: EmployeeRecord): ReplyRecord | undefined {
-  if (sameEmail(address, employee.manager_email) && !sameEmail(address, employee.email)) {
-    return undefined;
-  }
-  const message = "Please enter your reporting manager's email ID";
-  return { ...fail('420', message), responseMessage: message };
-}
 
 const KNOWN_AREAS = new Set(IMPACT_AREAS.map((area) => area.impactAreaId));
 
@@ -89,6 +67,26 @@ function statusOfAction(value: unknown): 0 | 4 | undefined {
   return value === '0' ? 0 : value === '1' ? 4 : undefined;
 }
 
+/**
+ * What a submission or an update asks for: the manager it names in `managerField` must be the
+ * employee's reporting manager, and a practice sent for a decision must be complete.
+ */
+function readForm(
+  payload: Payload,
+  employee: EmployeeRecord,
+  managerField: string,
+): { status: 0 | 4; content: PracticeContent } | ReplyRecord {
+  if (!namesOwnManager(payload[managerField], employee)) {
+    return wrongManager("Please enter your reporting manager's email ID");
+  }
+  const status = statusOfAction(payload.action_state);
+  if (status === undefined) return fail('400', 'Unknown action');
+  const content = sentContent(payload);
+  const problem = status === 0 ? submissionProblem(content) : undefined;
+  if (problem) return fail('400', problem);
+  return { status, content };
+}
+
 const practices = (state: GatewayState) => practiceStore(state).practices;
 
 const newestFirst = (list: StoredPractice[]) =>
@@ -116,9 +114,9 @@ function namingManager(state: GatewayState, manager: EmployeeRecord, statuses: n
 /** One page of records, newest first, pages of ten from 1. */
 function page(state: GatewayState, list: StoredPractice[], pageNumber: unknown) {
   const number = Math.max(1, wholeId(pageNumber));
-  const data = newestFirst(list)
-    .slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)
-    .map((practice) => practiceRecord(state, practice));
+  const data = pageOf(newestFirst(list), { number, limit: PAGE_SIZE }).map((practice) =>
+    practiceRecord(state, practice),
+  );
   return { data, total: list.length };
 }
 
@@ -138,13 +136,9 @@ export const bestPracticeHandlers: HandlerTable = {
       ) {
         return NOT_ALLOWED();
       }
-      const refusal = wrongManager(payload.emp_managerid, employee);
-      if (refusal) return refusal;
-      const status = statusOfAction(payload.action_state);
-      if (status === undefined) return fail('400', 'Unknown action');
-      const content = sentContent(payload);
-      const problem = status === 0 ? submissionProblem(content) : undefined;
-      if (problem) return fail('400', problem);
+      const form = readForm(payload, employee, 'emp_managerid');
+      if ('responseCode' in form) return form;
+      const { status, content } = form;
       const practice = addPractice(state, {
         ownerId: own,
         managerEmail: employee.manager_email,
@@ -200,7 +194,7 @@ export const bestPracticeHandlers: HandlerTable = {
         return NOT_ALLOWED();
       }
       const own = listedOwn(state, employee);
-      if (own.length === 0) return { ...NO_DATA };
+      if (own.length === 0) return NO_DATA();
       return pass({ ValuePracticeData: newestFirst(own).map((p) => practiceRecord(state, p)) });
     },
   },
@@ -249,19 +243,15 @@ export const bestPracticeHandlers: HandlerTable = {
       const practice = ownPractice(state, employee, payload.bpMasterId);
       if (!practice) return NOT_FOUND();
       if (!editable(practice)) return fail('409', 'This best practice can no longer be changed');
-      const refusal = wrongManager(payload.empManagerId, employee);
-      if (refusal) return refusal;
-      const status = statusOfAction(payload.action_state);
-      if (status === undefined) return fail('400', 'Unknown action');
-      const content = sentContent(payload);
-      const problem = status === 0 ? submissionProblem(content) : undefined;
-      if (problem) return fail('400', problem);
+      const form = readForm(payload, employee, 'empManagerId');
+      if ('responseCode' in form) return form;
+      const { status, content } = form;
       practice.content = content;
       practice.status = status;
       practice.managerEmail = employee.manager_email;
       // A resubmission reaches the manager as a new notice.
       if (status === 0) practice.seen = false;
-      practice.updatedAt = state.now().toISOString().slice(0, 19).replace('T', ' ');
+      practice.updatedAt = utcGatewayDate(state.now());
       return pass();
     },
   },

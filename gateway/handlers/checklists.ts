@@ -23,7 +23,8 @@ import {
   type StoredCheckpoint,
 } from '../seeds/checklists';
 import type { GatewayState } from '../state';
-import type { HandlerTable, ReadRoutes, ReplyRecord } from '../types';
+import type { HandlerTable, Payload, ReadRoutes, ReplyRecord } from '../types';
+import { pageArgs, pageOf } from './fields';
 
 const DAYS_PER_REPLY = 7;
 const DAYS_AHEAD = 20;
@@ -51,12 +52,11 @@ function ownAllocations(records: ChecklistRecords, employeeId: string): StoredAl
     .sort((a, b) => a.date.localeCompare(b.date) || a.allocation_id - b.allocation_id);
 }
 
-function pageOf<T>(rows: T[], payload: Record<string, unknown>): T[] | undefined {
-  const page = Number(payload.pageNum);
-  const limit = Number(payload.pageLimit);
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
-    return undefined;
-  return rows.slice((page - 1) * limit, page * limit);
+/** One page of allocation rows, or the refusal of the page asked for. */
+function allocationPage(rows: StoredAllocation[], payload: Payload): ReplyRecord {
+  const page = pageArgs(payload);
+  if (typeof page === 'string') return fail('400', 'Invalid page');
+  return pass({ data: pageOf(rows, page).map(allocationRow) });
 }
 
 /** Why a checkpoint cannot take answers now, if it cannot. */
@@ -186,8 +186,7 @@ export const checklistHandlers: HandlerTable = {
       const rows = ownAllocations(checklistRecords(state), employee.employeeID).filter(
         (allocation) => !isAllocationCompleted(allocation),
       );
-      const page = pageOf(rows, payload);
-      return page ? pass({ data: page.map(allocationRow) }) : fail('400', 'Invalid page');
+      return allocationPage(rows, payload);
     },
   },
 
@@ -197,8 +196,7 @@ export const checklistHandlers: HandlerTable = {
       const rows = ownAllocations(checklistRecords(state), employee.employeeID)
         .filter(isAllocationCompleted)
         .reverse();
-      const page = pageOf(rows, payload);
-      return page ? pass({ data: page.map(allocationRow) }) : fail('400', 'Invalid page');
+      return allocationPage(rows, payload);
     },
   },
 

@@ -2,6 +2,7 @@
 // the three paged case lists. Every case belongs to the session's employee, who alone sees it.
 import { dayText, fixedZone, isDayText, isTimeText } from '@/components/calendarDays';
 
+import { gatewayDate } from '../dates';
 import { fail, pass } from '../reply';
 import {
   ASSIGNED_RESORTS,
@@ -14,7 +15,8 @@ import {
   type IncidentRecord,
 } from '../seeds/complaints';
 import type { GatewayState } from '../state';
-import type { EmployeeRecord, Handler, HandlerTable, Payload, ReplyRecord } from '../types';
+import type { EmployeeRecord, Handler, HandlerTable, Payload } from '../types';
+import { pageArgs, pageOf, textOf } from './fields';
 
 const MAX_PAGE_LIMIT = 50;
 /** The zone furthest ahead of UTC: no phone anywhere has a later today than this. */
@@ -23,10 +25,6 @@ const LATEST_ZONE = fixedZone(14 * 60);
 /** The cases the gateway holds, for its services and for tests. */
 export const complaintsArea = (state: GatewayState) =>
   state.area<ComplaintsArea>('complaints', seedComplaintsArea);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (date: Date) =>
-  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 /** Why a payload is refused, if it is: the first failing rule's message. */
 type Rule = (payload: Payload) => string | undefined;
@@ -134,7 +132,6 @@ const ACCIDENT_RULES: readonly Rule[] = [
   knownNatures,
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 type CaseKind = 'complaints' | 'incidents' | 'accidents';
@@ -159,7 +156,7 @@ function submission<K extends CaseKind>(
         emp_name: nameOf(payload.emp_name),
         created_by: employee.employeeID,
         ...build(payload),
-        created_at: stamp(new Date()),
+        created_at: gatewayDate(new Date()),
       } as CaseRecord);
       return pass({ Description: message });
     },
@@ -175,12 +172,12 @@ interface CaseBaseFields {
 
 const guestFields = (payload: Payload) => ({
   resort_name: resortOf(payload.resort_name)?.resort_name ?? '',
-  guest_name: text(payload.guest_name),
-  guest_category: text(payload.guest_category),
-  member_id: text(payload.member_id),
-  room_number: text(payload.room_number),
-  check_in_date: text(payload.check_in_date),
-  check_out_date: text(payload.check_out_date),
+  guest_name: textOf(payload.guest_name),
+  guest_category: textOf(payload.guest_category),
+  member_id: textOf(payload.member_id),
+  room_number: textOf(payload.room_number),
+  check_in_date: textOf(payload.check_in_date),
+  check_out_date: textOf(payload.check_out_date),
 });
 
 /** The session employee's cases of one kind, newest first, one page of them. */
@@ -188,27 +185,15 @@ function caseList(kind: CaseKind): Handler {
   return {
     access: 'session',
     handle({ payload, state, employee }) {
-      const page = pageAsked(payload);
-      if ('responseCode' in page) return page;
+      const page = pageArgs(payload, MAX_PAGE_LIMIT);
+      if (page === 'pageNum') return fail('400', 'pageNum must be 1 or more');
+      if (page === 'pageLimit') return fail('400', `pageLimit must be from 1 to ${MAX_PAGE_LIMIT}`);
       const own = (complaintsArea(state)[kind] as CaseRecord[])
         .filter((record) => record.created_by === employee.employeeID)
         .sort((a, b) => b.id - a.id);
-      return pass({
-        MasterData: own.slice((page.number - 1) * page.limit, page.number * page.limit),
-        TotalRecords: own.length,
-      });
+      return pass({ MasterData: pageOf(own, page), TotalRecords: own.length });
     },
   };
-}
-
-function pageAsked(payload: Payload): { number: number; limit: number } | ReplyRecord {
-  const number = Number(payload.pageNum);
-  const limit = Number(payload.pageLimit);
-  if (!Number.isInteger(number) || number < 1) return fail('400', 'pageNum must be 1 or more');
-  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_LIMIT) {
-    return fail('400', `pageLimit must be from 1 to ${MAX_PAGE_LIMIT}`);
-  }
-  return { number, limit };
 }
 
 const resortFlag = (employee: EmployeeRecord, id: number) =>
@@ -242,15 +227,15 @@ export const complaintHandlers: HandlerTable = {
     COMPLAINT_RULES,
     (payload) => ({
       ...guestFields(payload),
-      date_of_complaint: text(payload.date_of_complaint),
-      time_of_complaint: text(payload.time_of_complaint),
-      complaint_category: text(payload.complaint_category),
-      details_of_complaint: text(payload.details_of_complaint),
-      recovery_offered: text(payload.recovery_offered),
-      recovery_details: text(payload.recovery_details),
-      recovery_date: text(payload.recovery_date),
-      recovery_time: text(payload.recovery_time),
-      complaint_preference_profile: text(payload.complaint_preference_profile),
+      date_of_complaint: textOf(payload.date_of_complaint),
+      time_of_complaint: textOf(payload.time_of_complaint),
+      complaint_category: textOf(payload.complaint_category),
+      details_of_complaint: textOf(payload.details_of_complaint),
+      recovery_offered: textOf(payload.recovery_offered),
+      recovery_details: textOf(payload.recovery_details),
+      recovery_date: textOf(payload.recovery_date),
+      recovery_time: textOf(payload.recovery_time),
+      complaint_preference_profile: textOf(payload.complaint_preference_profile),
     }),
     'Complaint submitted successfully',
   ),
@@ -260,15 +245,15 @@ export const complaintHandlers: HandlerTable = {
     INCIDENT_RULES,
     (payload) => ({
       ...guestFields(payload),
-      date_of_incident: text(payload.date_on_incident),
-      time_of_incident: text(payload.time_of_incident),
-      location_of_incident: text(payload.location_of_incident),
-      witness_to_incident: text(payload.witness_to_incident),
-      cctv_footage_available: text(payload.cctv_footage_available),
-      details_of_incident: text(payload.details_of_incident),
-      injured_in_incident: text(payload.injured_in_incident),
-      action_taken_by_resort: text(payload.action_taken_by_resort),
-      incident_relevant_to_circuit: text(payload.incident_relevant_to_circuit),
+      date_of_incident: textOf(payload.date_on_incident),
+      time_of_incident: textOf(payload.time_of_incident),
+      location_of_incident: textOf(payload.location_of_incident),
+      witness_to_incident: textOf(payload.witness_to_incident),
+      cctv_footage_available: textOf(payload.cctv_footage_available),
+      details_of_incident: textOf(payload.details_of_incident),
+      injured_in_incident: textOf(payload.injured_in_incident),
+      action_taken_by_resort: textOf(payload.action_taken_by_resort),
+      incident_relevant_to_circuit: textOf(payload.incident_relevant_to_circuit),
     }),
     'Incident submitted successfully',
   ),
@@ -277,13 +262,13 @@ export const complaintHandlers: HandlerTable = {
     'accidents',
     ACCIDENT_RULES,
     (payload) => ({
-      accident_date: text(payload.accident_date),
-      resort_name: text(payload.resort_name),
-      name_of_injured: text(payload.name_of_injured),
-      nature_of_injury: text(payload.nature_of_injury),
-      type_of_injury: text(payload.type_of_injury),
-      accident_details: text(payload.accident_details),
-      actions_taken_at_resort: text(payload.actions_taken_at_resort),
+      accident_date: textOf(payload.accident_date),
+      resort_name: textOf(payload.resort_name),
+      name_of_injured: textOf(payload.name_of_injured),
+      nature_of_injury: textOf(payload.nature_of_injury),
+      type_of_injury: textOf(payload.type_of_injury),
+      accident_details: textOf(payload.accident_details),
+      actions_taken_at_resort: textOf(payload.actions_taken_at_resort),
     }),
     'Accident details submitted successfully',
   ),

@@ -1,11 +1,10 @@
 // The idea resubmission form's service: the submitter reworks a referred-back or draft idea and
 // sends it for approval again, or keeps it as a draft.
-import { fail, pass } from '../reply';
+import { fail, NOT_ALLOWED, pass } from '../reply';
 import { ownIdea, type IdeaContent, type StoredIdea } from '../seeds/ideas';
 import type { HandlerTable, Payload } from '../types';
-import { submissionProblem, wholeId } from './ideas';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf, wholeId } from './fields';
+import { submissionProblem } from './ideas';
 
 /** Referred back (1) and drafts (4) are the submitter's to change. */
 const EDITABLE = new Set<StoredIdea['status']>([1, 4]);
@@ -31,9 +30,7 @@ export const ideaFormHandlers: HandlerTable = {
   QivIdeaUpdate: {
     access: 'session',
     handle({ payload, state, employee }) {
-      if (payload.empID !== employee.employeeID) {
-        return fail('403', 'You are not allowed to do this');
-      }
+      if (payload.empID !== employee.employeeID) return NOT_ALLOWED();
       // Only the idea's own submitter finds it here.
       const idea = ownIdea(state, employee.employeeID, payload.mainMasterId);
       if (!idea) return fail('404', 'Idea not found');

@@ -1,6 +1,6 @@
 // The ideas programme: the employee's ideas and their chart, submissions and drafts, deletion,
 // and the approver's list, inbox, notification count and decisions.
-import { fail, pass } from '../reply';
+import { fail, NO_DATA, NOT_ALLOWED, pass } from '../reply';
 import {
   addIdea,
   ideaRecord,
@@ -11,23 +11,9 @@ import {
   type StoredIdea,
   type StoredIdeaStatus,
 } from '../seeds/ideas';
-import type { EmployeeRecord, HandlerTable, Payload, ReplyRecord } from '../types';
+import type { EmployeeRecord, HandlerTable, Payload } from '../types';
 import type { GatewayState } from '../state';
-
-/** How the gateway answers a list with nothing in it. */
-const NO_DATA: ReplyRecord = {
-  responseCode: '200',
-  responseStatus: 'Fail',
-  responseMessage: 'No Data Available',
-};
-
-/** A whole number given as a number or its decimal text; anything else is 0. */
-export function wholeId(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf, wholeId } from './fields';
 
 /** The content of a "Qiv_SUMMIT_IDEA" payload. */
 function submittedContent(payload: Payload): IdeaContent {
@@ -70,15 +56,13 @@ function asApprover(payload: Payload, employee: EmployeeRecord): boolean {
 
 const DECISIONS: Readonly<Record<string, StoredIdeaStatus>> = { '1': 1, '2': 2, '3': 3 };
 
-const NOT_ALLOWED = () => fail('403', 'You are not allowed to do this');
-
 export const ideaHandlers: HandlerTable = {
   InnovationList: {
     access: 'session',
     handle({ payload, state, employee }) {
       if (payload.empID !== employee.employeeID) return NOT_ALLOWED();
       const ideas = ideaStore(state).ideas.filter((idea) => idea.ownerId === employee.employeeID);
-      if (ideas.length === 0) return { ...NO_DATA };
+      if (ideas.length === 0) return NO_DATA();
       return pass({ ValueMasterData: ideas.map((idea) => ideaRecord(idea, 'imp_benefit_others')) });
     },
   },
@@ -144,7 +128,7 @@ export const ideaHandlers: HandlerTable = {
     handle({ payload, state, employee }) {
       if (!asApprover(payload, employee)) return NOT_ALLOWED();
       const ideas = waitingFor(state, employee.employeeID);
-      if (ideas.length === 0) return { ...NO_DATA };
+      if (ideas.length === 0) return NO_DATA();
       return pass({ ValueMasterData: ideas.map((idea) => ideaRecord(idea, 'impact_others')) });
     },
   },

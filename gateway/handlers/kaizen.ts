@@ -3,8 +3,9 @@
 // kaizens, and the kaizen videos. Each service checks what a real gateway must: an employee
 // reads and deletes only their own kaizens and videos, a manager's lists are only for the
 // caller's own address, and only the submitter's reporting manager decides.
+import { textPart } from '../multipart';
 import { putObject } from '../objectStore';
-import { fail, pass } from '../reply';
+import { fail, NO_DATA, NOT_ALLOWED, pass, wrongManager } from '../reply';
 import { kaizenStore, type StoredKaizen } from '../seeds/kaizen';
 import { kaizenVideoStore, type StoredVideo } from '../seeds/kaizenVideos';
 import type { GatewayState } from '../state';
@@ -15,19 +16,12 @@ import type {
   MultipartPart,
   MultipartReply,
   Payload,
-  ReplyRecord,
 } from '../types';
-
-/** How the gateway answers a list with nothing in it: "200" without "Pass" or a Description. */
-export const NO_DATA: Readonly<ReplyRecord> = Object.freeze({
-  responseCode: '200',
-  responseStatus: 'Fail',
-  responseMessage: 'No Data Available',
-});
+import { pageOf, sameEmail, textOf } from './fields';
 
 export const PAGE_SIZE = 10;
 /** Largest video upload the gateway reads. */
-export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 
 const DRAFT = 6;
 const DELETABLE = (status: number) => status !== 2 && status !== 4;
@@ -36,20 +30,12 @@ const DECIDABLE = [1, 4, 5];
 const IN_INBOX = [1, 5];
 const DECISIONS: Readonly<Record<string, number>> = { '2': 2, '3': 3, '4': 4 };
 
-const NOT_ALLOWED = () => fail('403', 'You are not allowed to do this');
-const WRONG_MANAGER = 'The manager e-mail address is not your reporting manager';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** E-mail addresses compare without regard to letter case. */
-function sameAddress(value: unknown, address: string): boolean {
-  return typeof value === 'string' && value !== '' && value.toLowerCase() === address.toLowerCase();
-}
+export const WRONG_MANAGER = 'The manager e-mail address is not your reporting manager';
 
 /** The kaizens that name this employee's address as their deciding manager. */
 function managedBy(state: GatewayState, employee: EmployeeRecord): StoredKaizen[] {
   return kaizenStore(state).kaizens.filter((kaizen) =>
-    sameAddress(kaizen.record.employee_managerid, employee.email),
+    sameEmail(kaizen.record.employee_managerid, employee.email),
   );
 }
 
@@ -71,14 +57,14 @@ function allSubmitted(state: GatewayState): StoredKaizen[] {
 }
 
 /** The page asked for in the address: absent or empty is 1; anything but a whole number is none. */
-export function requestedPage(query: URLSearchParams | undefined): number | undefined {
+function requestedPage(query: URLSearchParams | undefined): number | undefined {
   const page = query?.get('page') ?? '';
   if (page === '') return 1;
   return /^\d{1,6}$/.test(page) && Number(page) > 0 ? Number(page) : undefined;
 }
 
 /** A month given as 1 to 12, as a number or its text; anything else is none. */
-export function requestedMonth(value: unknown): number | undefined {
+function requestedMonth(value: unknown): number | undefined {
   const month =
     typeof value === 'number'
       ? value
@@ -103,13 +89,8 @@ function inMonth(video: StoredVideo, start: Date): boolean {
 
 const videoRecords = (videos: readonly StoredVideo[]) => videos.map((video) => video.record);
 
-function textPart(parts: readonly MultipartPart[], name: string): string | undefined {
-  const part = parts.find((entry) => entry.name === name);
-  return part?.kind === 'text' ? part.value : undefined;
-}
-
 /** An MP4 or QuickTime ("ftyp" box) or a WebM/Matroska (EBML) file. */
-export function looksLikeVideo(bytes: Buffer): boolean {
+function looksLikeVideo(bytes: Buffer): boolean {
   const ftyp = bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp';
   const ebml = bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3;
   return ftyp || ebml;
@@ -164,7 +145,7 @@ registerStatusCounter('kaizen', (state, employeeId, yearRange) =>
 
 /** A manager's request names the caller's own address in `field`. */
 const asManager = (payload: Payload, employee: EmployeeRecord, field = 'employee_managerid') =>
-  sameAddress(payload[field], employee.email);
+  sameEmail(payload[field], employee.email);
 
 export const kaizenHandlers: HandlerTable = {
   KaizenList: {
@@ -174,7 +155,7 @@ export const kaizenHandlers: HandlerTable = {
         return NOT_ALLOWED();
       }
       const kaizens = ownKaizens(state, employee.employeeID);
-      return kaizens.length === 0 ? { ...NO_DATA } : pass({ ValueMasterData: records(kaizens) });
+      return kaizens.length === 0 ? NO_DATA() : pass({ ValueMasterData: records(kaizens) });
     },
   },
 
@@ -185,8 +166,8 @@ export const kaizenHandlers: HandlerTable = {
         return NOT_ALLOWED();
       }
       const managerAddress = payload.employee_managerid;
-      if (managerAddress !== 'NULL' && !sameAddress(managerAddress, employee.manager_email)) {
-        return { ...fail('420', WRONG_MANAGER), responseMessage: WRONG_MANAGER };
+      if (managerAddress !== 'NULL' && !sameEmail(managerAddress, employee.manager_email)) {
+        return wrongManager(WRONG_MANAGER);
       }
       const count = inboxOf(state, employee).filter((kaizen) => !kaizen.seen).length;
       return pass({ NotificationData: [{ count }] });
@@ -230,7 +211,7 @@ export const kaizenHandlers: HandlerTable = {
     handle({ payload, state, employee }) {
       if (!asManager(payload, employee)) return NOT_ALLOWED();
       const inbox = inboxOf(state, employee);
-      return inbox.length === 0 ? { ...NO_DATA } : pass({ ValueMasterData: records(inbox) });
+      return inbox.length === 0 ? NO_DATA() : pass({ ValueMasterData: records(inbox) });
     },
   },
 
@@ -246,7 +227,7 @@ export const kaizenHandlers: HandlerTable = {
   ChangeKaizenStatus: {
     access: 'session',
     handle({ payload, state, employee }) {
-      const decision = DECISIONS[text(payload.status)];
+      const decision = DECISIONS[textOf(payload.status)];
       if (decision === undefined) return fail('400', 'Unknown decision');
       const kaizen = kaizenStore(state).kaizens.find(
         (entry) => String(entry.record.id) === String(payload.id),
@@ -259,7 +240,7 @@ export const kaizenHandlers: HandlerTable = {
       if (!DECIDABLE.includes(kaizen.record.status)) {
         return fail('409', 'This kaizen has already been decided');
       }
-      if (decision !== 2 && text(payload.comment) === '')
+      if (decision !== 2 && textOf(payload.comment) === '')
         return fail('400', 'Please enter comment');
       kaizen.record.status = decision;
       kaizen.seen = true;
@@ -273,8 +254,8 @@ export const kaizenHandlers: HandlerTable = {
       const page = requestedPage(query);
       if (page === undefined) return fail('400', 'Unknown page');
       const all = allSubmitted(state);
-      const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      return pass({ KaizenList: { data: records(data), total: all.length } });
+      const data = records(pageOf(all, { number: page, limit: PAGE_SIZE }));
+      return pass({ KaizenList: { data, total: all.length } });
     },
   },
 
@@ -282,7 +263,7 @@ export const kaizenHandlers: HandlerTable = {
     access: 'session',
     handle({ payload, state }) {
       // A literal part of the idea, whatever its letter case: no character is a wildcard.
-      const wanted = text(payload.kaizen_idea).toLowerCase();
+      const wanted = textOf(payload.kaizen_idea).toLowerCase();
       if (wanted === '') return fail('400', 'Please enter a search text');
       const found = allSubmitted(state).filter((kaizen) =>
         (kaizen.record.kaizen_idea ?? '').toLowerCase().includes(wanted),

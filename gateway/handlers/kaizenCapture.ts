@@ -1,8 +1,9 @@
 // The kaizen wizards' services: the pick lists, a new kaizen, an edited kaizen and its photos.
 // Each checks what a real gateway must: the kaizen is the caller's own, the caller names their
 // own reporting manager, and every chosen entry belongs to the entry above it.
+import { gatewayDate } from '../dates';
 import { pictureBytes, pictureContentType } from '../pictures';
-import { fail, pass } from '../reply';
+import { fail, pass, wrongManager } from '../reply';
 import {
   BENEFIT_AREAS,
   DEPARTMENTS,
@@ -20,6 +21,8 @@ import {
 import type { GatewayState } from '../state';
 import type { EmployeeRecord, HandlerTable, Payload, ReplyRecord } from '../types';
 import { putObject } from '../objectStore';
+import { namesOwnManager, textOf } from './fields';
+import { WRONG_MANAGER } from './kaizen';
 
 const PHOTO_FIELDS = [
   'before_improvement',
@@ -32,7 +35,7 @@ const EDITABLE_CODES = [4, 5, 6];
 const DECIDED_CODES = [2, 3];
 
 /** A pick-list value: null for no choice, a number for an entry id, undefined when unreadable. */
-export function readChoice(value: unknown): number | null | undefined {
+function readChoice(value: unknown): number | null | undefined {
   if (value === undefined || value === null || value === '' || value === 'undefined') return null;
   if (typeof value === 'number') return Number.isInteger(value) ? value || null : undefined;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value) || null;
@@ -53,10 +56,6 @@ function childList(member: string, list: readonly KaizenListEntry[], field: stri
       return pass({ [member]: typeof parent === 'number' ? entries(list, parent) : [] });
     },
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The id/title pairs the payload chooses, or the refusal of the first one that does not fit. */
@@ -131,39 +130,24 @@ function readChoices(payload: Payload):
 /** The texts of a submission, as typed. */
 function typedTexts(payload: Payload) {
   return {
-    kaizen_idea_on: text(payload.kaizen_idea_on),
-    kaizen_idea: text(payload.kaizen_idea),
-    employee_name: text(payload.employee_name),
-    employee_emailid: text(payload.employee_emailid),
-    employee_managerid: text(payload.employee_managerid),
-    problemStatus: text(payload.problemStatus),
-    rootCause: text(payload.rootCause),
-    counter_Measure: text(payload.counter_Measure),
-    before_improvement_text: text(payload.before_improvement_text),
-    start_date: text(payload.start_date),
-    end_date: text(payload.end_date),
-    after_improvement_text: text(payload.after_improvement_text),
-    standardization: text(payload.standardization),
-    benefit_other: text(payload.benefit_other),
-    cost_approved: text(payload.cost_approved),
-    result_benefits_text: text(payload.result_benefits_text),
-    document_details_text: text(payload.document_details_text),
+    kaizen_idea_on: textOf(payload.kaizen_idea_on),
+    kaizen_idea: textOf(payload.kaizen_idea),
+    employee_name: textOf(payload.employee_name),
+    employee_emailid: textOf(payload.employee_emailid),
+    employee_managerid: textOf(payload.employee_managerid),
+    problemStatus: textOf(payload.problemStatus),
+    rootCause: textOf(payload.rootCause),
+    counter_Measure: textOf(payload.counter_Measure),
+    before_improvement_text: textOf(payload.before_improvement_text),
+    start_date: textOf(payload.start_date),
+    end_date: textOf(payload.end_date),
+    after_improvement_text: textOf(payload.after_improvement_text),
+    standardization: textOf(payload.standardization),
+    benefit_other: textOf(payload.benefit_other),
+    cost_approved: textOf(payload.cost_approved),
+    result_benefits_text: textOf(payload.result_benefits_text),
+    document_details_text: textOf(payload.document_details_text),
   };
-}
-
-function namesOwnManager(payload: Payload, employee: EmployeeRecord): boolean {
-  const address = text(payload.employee_managerid).toLowerCase();
-  return (
-    address !== '' &&
-    address === employee.manager_email.toLowerCase() &&
-    address !== employee.email.toLowerCase()
-  );
-}
-
-const WRONG_MANAGER = 'The manager e-mail address is not your reporting manager';
-
-function invalidManager(): ReplyRecord {
-  return { ...fail('420', WRONG_MANAGER), responseMessage: WRONG_MANAGER };
 }
 
 type Submission =
@@ -183,15 +167,6 @@ function readSubmission(payload: Payload, employee: EmployeeRecord): Submission 
     submitted: state === '1',
     values: { ...typedTexts(payload), employee_Number: employee.employeeID, ...choices.values },
   };
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
 }
 
 /** The photo fields that carry a picture; null when one carries something that is none. */
@@ -236,7 +211,9 @@ export const kaizenCaptureHandlers: HandlerTable = {
       }
       const read = readSubmission(payload, employee);
       if (read.refusal) return read.refusal;
-      if (!namesOwnManager(payload, employee)) return invalidManager();
+      if (!namesOwnManager(payload.employee_managerid, employee)) {
+        return wrongManager(WRONG_MANAGER);
+      }
       const store = kaizenStore(state);
       const id = store.nextId;
       store.nextId += 1;
@@ -246,7 +223,7 @@ export const kaizenCaptureHandlers: HandlerTable = {
         record: {
           id,
           status: read.submitted ? 1 : 6,
-          created_at: today(),
+          created_at: gatewayDate(new Date()),
           ...read.values,
           manager_mobilenumber: employee.manager_mobile,
           before_improvement: '',
@@ -269,7 +246,9 @@ export const kaizenCaptureHandlers: HandlerTable = {
       }
       const read = readSubmission(payload, employee);
       if (read.refusal) return read.refusal;
-      if (!namesOwnManager(payload, employee)) return fail('400', WRONG_MANAGER);
+      if (!namesOwnManager(payload.employee_managerid, employee)) {
+        return fail('400', WRONG_MANAGER);
+      }
       const status = !read.submitted ? 6 : kaizen.record.status === 6 ? 1 : 5;
       Object.assign(kaizen.record, read.values, { status });
       // A resubmitted kaizen comes to the manager again.

@@ -18,6 +18,7 @@ import type {
   ReplyRecord,
   SessionCallContext,
 } from '../types';
+import { pageArgs, pageOf, type PageArgs } from './fields';
 
 const COMMUNICATION_TYPES = ['sms', 'email', 'both'];
 const MAX_PAGE_LIMIT = 100;
@@ -72,8 +73,7 @@ interface TableQuery {
   month: string;
   year: string;
   reporteeId: string;
-  pageNum: number;
-  pageLimit: number;
+  page: PageArgs;
 }
 
 function textField(payload: Payload, key: string): string | undefined {
@@ -92,13 +92,10 @@ function readTableQuery(payload: Payload): TableQuery | string {
   if (year === undefined || (year !== '' && !/^\d{4}$/.test(year))) return 'Invalid year';
   if ((month === '') !== (year === '')) return 'Month and year go together';
   if (reporteeId === undefined) return 'Invalid reportee';
-  const pageNum = Number(payload.pageNum);
-  const pageLimit = Number(payload.pageLimit);
-  if (!Number.isInteger(pageNum) || pageNum < 1) return 'Invalid page number';
-  if (!Number.isInteger(pageLimit) || pageLimit < 1 || pageLimit > MAX_PAGE_LIMIT) {
-    return 'Invalid page size';
-  }
-  return { month, year, reporteeId, pageNum, pageLimit };
+  const page = pageArgs(payload, MAX_PAGE_LIMIT);
+  if (page === 'pageNum') return 'Invalid page number';
+  if (page === 'pageLimit') return 'Invalid page size';
+  return { month, year, reporteeId, page };
 }
 
 function tableService<Row extends LeadRow | LinkRow>(rowsOf: (area: ReferralArea) => Row[]) {
@@ -125,13 +122,12 @@ function tableService<Row extends LeadRow | LinkRow>(rowsOf: (area: ReferralArea
       const rows = rowsOf(referralArea(state))
         .filter((row) => visible.has(row.employee_id) && row.lead_created_on.startsWith(prefix))
         .sort((a, b) => b.lead_created_on.localeCompare(a.lead_created_on) || b.id - a.id);
-      const start = (query.pageNum - 1) * query.pageLimit;
       return pass({
         data: {
           total_count: rows.length,
           role: manager ? 'manager' : 'employee',
           reportees: manager ? reportees : [],
-          leads: rows.slice(start, start + query.pageLimit).map((row) => ({ ...row })),
+          leads: pageOf(rows, query.page).map((row) => ({ ...row })),
         },
       });
     },

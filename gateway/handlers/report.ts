@@ -5,16 +5,13 @@ import { fail, pass } from '../reply';
 import type { GatewayState } from '../state';
 import { statusCounts, sumCounts, type Programme, type ProgrammeCounts } from '../statusCounts';
 import type { EmployeeRecord, HandlerTable } from '../types';
+import { textOf } from './fields';
 
 const NOT_ALLOWED = 'You are not allowed to see this report';
 
 /** The employee and everyone who reports to them. */
 function visibleEmployees(state: GatewayState, employee: EmployeeRecord): EmployeeRecord[] {
   return [employee, ...state.employees().filter((other) => other.rm_id === employee.employeeID)];
-}
-
-function yearRangeOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function countsOf(
@@ -84,7 +81,7 @@ export const reportHandlers: HandlerTable = {
       const employees = visibleEmployees(state, employee);
       return pass({
         EmpList: employees.map((other) => ({ EmpID: other.employeeID, EmpName: other.fullname })),
-        AdminCount: adminCount(state, employees, yearRangeOf(payload.yearRange)),
+        AdminCount: adminCount(state, employees, textOf(payload.yearRange)),
       });
     },
   },
@@ -97,7 +94,7 @@ export const reportHandlers: HandlerTable = {
       );
       if (!reportee) return fail('403', NOT_ALLOWED);
       return pass({
-        AdminUserCount: adminCount(state, [reportee], yearRangeOf(payload.yearRange)),
+        AdminUserCount: adminCount(state, [reportee], textOf(payload.yearRange)),
       });
     },
   },

@@ -1,5 +1,6 @@
 // The best-practice programme's records at the stand-in gateway: every practice with its owner,
 // the manager it names, its status, its document and whether the manager has seen its notice.
+import { utcGatewayDate } from '../dates';
 import { IMPACT_AREAS } from '../seed';
 import type { GatewayState } from '../state';
 import { countRecords, inYearRange, registerStatusCounter } from '../statusCounts';
@@ -175,7 +176,7 @@ export function addPractice(
     comment: '',
     documentName: null,
     docName: '',
-    updatedAt: state.now().toISOString().slice(0, 19).replace('T', ' '),
+    updatedAt: utcGatewayDate(state.now()),
   };
   store.practices.push(practice);
   return practice;

@@ -1,13 +1,12 @@
 // Resort-operations checklists at the stand-in gateway: allocations by day with their
 // categories, checkpoints, saved answers and photos, and the SOP documents they name. Days are
 // counted from the day the gateway seeds them (its local day), so "today" is always today.
-import { deflateSync } from 'node:zlib';
-
 import { localDayText } from '@/screens/checklists/allocationDay';
 import type { AnswerTemplate, ChecklistDetail, SavedAnswer } from '@/screens/checklists/records';
 
 import { putObject } from '../objectStore';
 import type { GatewayState } from '../state';
+import { pngOf } from './kaizen';
 
 export const ANSWER_TEMPLATE: readonly AnswerTemplate[] = [
   {
@@ -88,46 +87,12 @@ function onePagePdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
 /** A small PNG of one colour with a darker band, enough to tell pictures apart. */
 export function samplePng(rgb: readonly [number, number, number], size = 48): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
+  return pngOf(size, size, (_x, y) => {
     const shade = y > size / 3 && y < (2 * size) / 3 ? 0.6 : 1;
-    for (let x = 0; x < size; x += 1) {
-      rgb.forEach((channel, c) => (row[1 + x * 3 + c] = Math.round(channel * shade)));
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+    return [Math.round(rgb[0] * shade), Math.round(rgb[1] * shade), Math.round(rgb[2] * shade)];
+  });
 }
 
 export interface SopDocument {

@@ -1,6 +1,7 @@
 // The ideas programme's records at the stand-in gateway: every idea with its owner, approver,
 // status and whether the approver has seen its notification. Other areas (the idea forms, the
 // status counts) reach the same records through `ideaStore`.
+import { gatewayDate } from '../dates';
 import type { GatewayState } from '../state';
 import { IMPACT_BENEFITS, THEMES, TIRA_BEHAVIOURS, VALUES } from '../seed';
 import { countRecords, inYearRange, registerStatusCounter } from '../statusCounts';
@@ -66,25 +67,47 @@ function content(overrides: Partial<IdeaContent> & Pick<IdeaContent, 'title'>): 
   };
 }
 
+/** An idea of `ownerId` for their reporting manager, who has seen all but a waiting one. */
+function storedIdea(
+  state: GatewayState,
+  mainMasterID: number,
+  ownerId: string,
+  status: StoredIdeaStatus,
+  enterDate: string,
+  ideaContent: IdeaContent,
+  comment = '',
+): StoredIdea {
+  const owner = state.employee(ownerId);
+  return {
+    mainMasterID,
+    ownerId,
+    ownerName: owner?.fullname ?? ownerId,
+    approverId: owner?.rm_id ?? '',
+    status,
+    seen: status !== 0,
+    comment,
+    enterDate,
+    content: ideaContent,
+  };
+}
+
 function seedIdeas(state: GatewayState): IdeaStore {
-  const nameOf = (id: string) => state.employee(id)?.fullname ?? id;
   const idea = (
     mainMasterID: number,
     ownerId: string,
     status: StoredIdeaStatus,
     enterDate: string,
     ideaContent: IdeaContent,
-  ): StoredIdea => ({
-    mainMasterID,
-    ownerId,
-    ownerName: nameOf(ownerId),
-    approverId: state.employee(ownerId)?.rm_id ?? '',
-    status,
-    seen: status !== 0,
-    comment: status === 1 ? 'Please add the cost estimate' : '',
-    enterDate,
-    content: ideaContent,
-  });
+  ) =>
+    storedIdea(
+      state,
+      mainMasterID,
+      ownerId,
+      status,
+      enterDate,
+      ideaContent,
+      status === 1 ? 'Please add the cost estimate' : '',
+    );
   return {
     nextId: 108,
     ideas: [
@@ -155,30 +178,10 @@ export function addIdea(
   enterDate = gatewayDate(new Date()),
 ): StoredIdea {
   const store = ideaStore(state);
-  const owner = state.employee(ownerId);
-  const idea: StoredIdea = {
-    mainMasterID: store.nextId,
-    ownerId,
-    ownerName: owner?.fullname ?? ownerId,
-    approverId: owner?.rm_id ?? '',
-    status,
-    seen: status !== 0,
-    comment: '',
-    enterDate,
-    content: ideaContent,
-  };
+  const idea = storedIdea(state, store.nextId, ownerId, status, enterDate, ideaContent);
   store.nextId += 1;
   store.ideas.push(idea);
   return idea;
-}
-
-/** "YYYY-MM-DD HH:mm:ss", as the gateway writes its dates. */
-export function gatewayDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 function impactName(id: number): string {

@@ -1,5 +1,6 @@
 // Sample members, surveys, referral leads and sent links of the stand-in gateway. Rows are dated
 // in the month the gateway seeds them and the two months before, so month filters find them.
+import { gatewayDate } from '../dates';
 import type { GatewayState } from '../state';
 
 export interface SurveyRecord {
@@ -73,15 +74,8 @@ const FRIENDS = ['Anil Kumar', 'Sara Thomas', 'Ravi Menon', 'Divya Shah', 'Josep
 const STATUSES = ['New', 'Contacted', 'Converted', 'Not Interested'];
 const RESORT = 'Palm Cove Resort';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm" in local time, as the tables show it. */
-export function localStamp(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
-}
+export const localStamp = (date: Date): string => gatewayDate(date).slice(0, 16);
 
 /** A morning of a day in the month `monthsBack` months before `now`, never after today. */
 function stamp(now: Date, monthsBack: number, day: number, minute: number): string {

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { MainRouteName } from './routes';
 
-// Screens take their navigation props from the navigator; the table does not restate them.
-// Screens of any props.
+// Screens of any props: they take their navigation props from the navigator, so the table does
+// not restate them.
 export type ScreenComponent = ComponentType<any>;
 
 export type AreaScreens = Partial<Record<MainRouteName, ScreenComponent>>;

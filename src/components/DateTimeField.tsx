@@ -2,15 +2,7 @@
 // asks its caller to open the picker; the caller decides whether it opens and what a pick does.
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
@@ -31,7 +23,6 @@ export interface DateTimeFieldProps extends Omit<DateTimePickerProps, 'visible'>
   iconOnly?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -48,7 +39,6 @@ export default function DateTimeField({
   iconOnly = false,
   accessibilityLabel,
   style,
-  textStyle,
   testID,
 }: DateTimeFieldProps) {
   const label =
@@ -69,7 +59,7 @@ export default function DateTimeField({
           <MaterialIcons name="access-time" size={28} color={AppColors.skyBlue} />
         )}
         {!iconOnly && (
-          <Text style={[styles.text, value === '' && styles.placeholder, textStyle]}>
+          <Text style={[styles.text, value === '' && styles.placeholder]}>
             {value === '' ? placeholder : value}
           </Text>
         )}

@@ -26,7 +26,6 @@ import ZoomableImage from './ZoomableImage';
 
 /** One picture of the viewer: a bundled slide, or an address (web or data URI). */
 export interface ViewerPicture {
-  url: string;
   source: ImageSourcePropType;
 }
 
@@ -38,12 +37,12 @@ export function viewerPictures(params: FullImageViewParams | undefined): {
   const { url, index, flag } = params ?? {};
   if (flag === 'dashboard') {
     const deck = Array.isArray(url) ? url : [];
-    const pictures = deck.map((slide) => ({ url: '', source: slide.image }));
+    const pictures = deck.map((slide) => ({ source: slide.image }));
     const start = Math.min(Math.max(0, Math.trunc(index ?? 0)), Math.max(0, pictures.length - 1));
     return { pictures, start };
   }
   if (typeof url !== 'string' || url === '') return { pictures: [], start: 0 };
-  return { pictures: [{ url, source: { uri: url } }], start: 0 };
+  return { pictures: [{ source: { uri: url } }], start: 0 };
 }
 
 /** Full-screen pictures: one, or a deck to swipe through, each zoomable. */

@@ -5,15 +5,15 @@ import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { AppColors } from '@/core/AppColors';
+import { UNTICKED } from '@/components/form/CheckBoxRow';
 import type { ListOption } from '@/components/listOption';
+import { AppColors } from '@/core/AppColors';
 
 export interface MultiSelectCheckListProps {
   options: readonly ListOption[];
   /** The caller's selection list; taken at the first showing and changed in place. */
   selected: ListOption[];
   onChange?: (selected: ListOption[]) => void;
-  tickColor?: string;
   /** A thin line under each entry. */
   separatorColor?: string;
   testID?: string;
@@ -30,7 +30,6 @@ export default function MultiSelectCheckList({
   options,
   selected,
   onChange,
-  tickColor = AppColors.skyBlue,
   separatorColor,
   testID = 'check-list',
 }: MultiSelectCheckListProps) {
@@ -66,7 +65,7 @@ export default function MultiSelectCheckList({
             <View pointerEvents="none">
               <Checkbox.Android
                 status={ticked ? 'checked' : 'unchecked'}
-                color={tickColor}
+                color={AppColors.skyBlue}
                 uncheckedColor={UNTICKED}
               />
             </View>
@@ -79,8 +78,6 @@ export default function MultiSelectCheckList({
     </View>
   );
 }
-
-export const UNTICKED = '#474747';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },

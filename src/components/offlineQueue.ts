@@ -1,6 +1,6 @@
 // The offline queues of ideas and best practices: records kept on the phone while it has no
 // network, and pushed to the gateway later from the programme's home. One service for both; a
-// queue says only what differs (its table, its call, its payload, what follows a sent row).
+// queue says only what differs (its table, its call, its payload, a row's second step).
 //
 // Rules every queue keeps:
 // - a new row takes the highest stored id + 1 (logout keeps unsent rows, so a count would collide);
@@ -12,12 +12,12 @@ import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
 import {
   callGateway,
+  endSession,
   failureText,
-  handleReply,
   isAccepted,
   isStale,
-  storeReplyToken,
   type SessionContext,
+  storeReplyToken,
 } from '@/network/callGateway';
 import type { ApiMember } from '@/network/APIService';
 import type { APIResponse } from '@/network/types';
@@ -52,12 +52,8 @@ export interface QueueSpec<T extends QueueType> {
   buildPayload: (row: QueueRow<T>, context: PushContext) => Record<string, unknown>;
   /** Accept "200" only with "Pass" (default true). */
   requirePass?: boolean;
-  /** Fields written with the sent mark (default: none beyond `isSynced`). */
-  sentFields?: (row: QueueRow<T>, context: PushContext) => Partial<QueueRow<T>>;
   /** Shown for an accepted row (default: the reply's `Description`, when it has one). */
   acceptedText?: (response: APIResponse) => string | undefined;
-  /** Runs after a row has been marked sent (a document upload, an alert). */
-  afterSent?: (row: QueueRow<T>, response: APIResponse) => void | Promise<void>;
   /** Store the rotated token of an accepted row's reply (default false). */
   storeToken?: boolean;
   /**
@@ -90,7 +86,7 @@ export interface OfflineQueue<T extends QueueType> {
   /** The pending rows of this employee, in the order they were stored. */
   pending: (employeeId: string | null) => QueueRow<T>[];
   /** Rewrites the row as sent (same id, its own fields). */
-  markSent: (row: QueueRow<T>, fields?: Partial<QueueRow<T>>) => QueueRow<T>;
+  markSent: (row: QueueRow<T>) => QueueRow<T>;
   /** Sends every pending row of the signed-in employee at once; resolves when all replied. */
   pushAll: () => Promise<PushOutcome>;
 }
@@ -127,8 +123,7 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
   const pending = (employeeId: string | null) =>
     employeeId === null ? [] : table.read(PENDING).filter((row) => row.emp_id === employeeId);
 
-  const markSent = (row: QueueRow<T>, fields: Partial<QueueRow<T>> = {}) =>
-    table.update({ ...row, ...fields, id: row.id, isSynced: SENT } as RowUpdate<T>);
+  const markSent = (row: QueueRow<T>) => table.update({ ...row, isSynced: SENT } as RowUpdate<T>);
 
   const enqueue = (fields: QueuedFields<T>) =>
     table.insert({
@@ -140,23 +135,20 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
   type RowResult = 'sent' | 'refused' | 'logout';
 
   /** The follow-up of a row the gateway has taken; the row is sent once it succeeds. */
-  async function finishRow(row: QueueRow<T>, response?: APIResponse): Promise<RowResult> {
+  async function finishRow(row: QueueRow<T>): Promise<RowResult> {
     const outcome = await spec.followUp!.finish(row);
     if (outcome !== 'done') return outcome === 'logout' ? 'logout' : 'refused';
-    const stored = markSent(row);
-    if (response) await spec.afterSent?.(stored, response);
+    markSent(row);
     return 'sent';
   }
 
   async function sendRow(row: QueueRow<T>, user: User | undefined): Promise<RowResult> {
     if (spec.followUp?.isTaken(row)) return finishRow(row);
-    let context: PushContext | undefined;
-    const result = await callGateway(spec.member, (session) => {
-      context = { ...session, user };
-      return spec.buildPayload(row, context);
-    });
+    const result = await callGateway(spec.member, (session) =>
+      spec.buildPayload(row, { ...session, user }),
+    );
     if (result.kind === 'logout') {
-      handleReply(result, { onAccept: () => undefined });
+      endSession(result);
       return 'logout';
     }
     if (!isAccepted(result, spec.requirePass ?? true)) {
@@ -173,12 +165,11 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
         ...spec.followUp.takenFields(row, result.response),
         id: row.id,
       } as RowUpdate<T>);
-      return finishRow(taken, result.response);
+      return finishRow(taken);
     }
     // The gateway has the record: mark it sent even when the session ended meanwhile, so it is
     // never sent twice.
-    const stored = markSent(row, context ? spec.sentFields?.(row, context) : undefined);
-    await spec.afterSent?.(stored, result.response);
+    markSent(row);
     return 'sent';
   }
 

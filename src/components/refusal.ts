@@ -1,6 +1,6 @@
-// How a screen reports a refusal that the Part words as "an alert titled with the reply's
-// message": a reply without a `Description` gets that alert, never with an empty title; a
-// refusal that explains itself, or a dropped connection, gets the usual toast.
+// How a screen reports a refusal that is shown as an alert titled with the reply's message: a
+// reply without a `Description` gets that alert, never with an empty title; a refusal that
+// explains itself, or a dropped connection, gets the usual toast.
 import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';

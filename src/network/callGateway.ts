@@ -95,6 +95,16 @@ export function isSuccessCode(response: APIResponse): boolean {
   return replyCodeText(response.responseCode) === AppConfig.strValidAccessToken;
 }
 
+/** A "200" code or a "Pass" status: either one will do for the record sends that say so. */
+export function isCodeOrPass(response: APIResponse): boolean {
+  return isSuccessCode(response) || response.responseStatus === AppConfig.strPass;
+}
+
+/** Ends the session the gateway ended; not again for a request from before the last logout. */
+export function endSession(result: GatewayResult): void {
+  if (!isStale(result)) void QivUtil.logout();
+}
+
 export function isAccepted(
   result: GatewayResult,
   requirePass = true,
@@ -140,8 +150,7 @@ export function handleReply(
   },
 ): void {
   if (result.kind === 'logout') {
-    // A session that already ended since the request went out needs no second logout.
-    if (!isStale(result)) void QivUtil.logout();
+    endSession(result);
     return;
   }
   if (isAccepted(result, opts.requirePass ?? true)) {

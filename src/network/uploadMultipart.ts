@@ -80,3 +80,14 @@ export async function uploadMultipart(
   if (sent.kind === 'failure') return sent;
   return { kind: 'reply', status: sent.reply.status, body: sent.reply.text };
 }
+
+/** The `Description` an upload's JSON reply gives for a refusal; undefined without one. */
+export function uploadReplyDescription(body: string): string | undefined {
+  try {
+    const description = (JSON.parse(body) as { Description?: unknown } | null)?.Description;
+    return typeof description === 'string' && description !== '' ? description : undefined;
+  } catch {
+    // A body that is no JSON carries no reason.
+    return undefined;
+  }
+}

@@ -169,45 +169,53 @@ interface ChainStep {
   run(sessionEnded: () => boolean): Promise<Download<unknown>>;
 }
 
-function masterListStep<T extends MasterListType>(
-  list: MasterList<T>,
+/**
+ * A step that downloads one list and writes it with `save`. An empty list writes nothing, so
+ * the stored rows stay as they were.
+ */
+function chainStep<R>(
+  member: ApiMember,
+  read: (response: APIResponse) => R[],
+  save: (rows: R[]) => void,
   endsChainOnFailure: boolean,
 ): ChainStep {
   return {
     endsChainOnFailure,
     async run(sessionEnded) {
-      const outcome = await download(list.member, (r) => rowsOf(list, r), sessionEnded);
+      const outcome = await download(member, read, sessionEnded);
       if (outcome.kind !== 'rows') return outcome;
       const { rows } = outcome;
-      // Upserts: rows already stored under the same key cannot make the list fail.
       const ok = stored(() => {
-        if (rows.length > 0) LocalDbController.saveMasterList(list.type, rows);
+        if (rows.length > 0) save(rows);
       });
       return ok ? outcome : { kind: 'failed' };
     },
   };
 }
 
-const yearListStep: ChainStep = {
-  endsChainOnFailure: false,
-  async run(sessionEnded) {
-    const outcome = await download(
-      'Yearlistapi',
-      (response) =>
-        listOf(response, 'YearList').map((element) =>
-          rowOf('YearList', element, { yearRange: 'yearRange' }),
-        ),
-      sessionEnded,
-    );
-    if (outcome.kind !== 'rows') return outcome;
-    const { rows } = outcome;
-    // An empty list leaves stored ranges alone; a full one takes their place.
-    const ok = stored(() => {
-      if (rows.length > 0) LocalDbController.replaceYearListData(rows);
-    });
-    return ok ? outcome : { kind: 'failed' };
-  },
-};
+function masterListStep<T extends MasterListType>(
+  list: MasterList<T>,
+  endsChainOnFailure: boolean,
+): ChainStep {
+  return chainStep(
+    list.member,
+    (response) => rowsOf(list, response),
+    // Upserts: rows already stored under the same key cannot make the list fail.
+    (rows) => LocalDbController.saveMasterList(list.type, rows),
+    endsChainOnFailure,
+  );
+}
+
+const yearListStep = chainStep(
+  'Yearlistapi',
+  (response) =>
+    listOf(response, 'YearList').map((element) =>
+      rowOf('YearList', element, { yearRange: 'yearRange' }),
+    ),
+  // A full list takes the place of the stored ranges.
+  (rows) => LocalDbController.replaceYearListData(rows),
+  false,
+);
 
 const STEPS: readonly ChainStep[] = [
   yearListStep,
@@ -354,8 +362,14 @@ export async function loadFormMasterLists(
   const tira = loadTiraValues(plan, events, sessionEnded);
 
   const lists = async () => {
-    if (plan.required.every((type) => localRows(type).length > 0)) {
-      for (const type of CHAIN_ORDER) events.onList(type, localRows(type));
+    // Each table read once: the check and the hand-over use the same rows.
+    const local: Pick<FormMasterLists, ChainListType> = {
+      ImpactBenifitData: localRows('ImpactBenifitData'),
+      ValueMaster: localRows('ValueMaster'),
+      ThemeMaster: localRows('ThemeMaster'),
+    };
+    if (plan.required.every((type) => local[type].length > 0)) {
+      for (const type of CHAIN_ORDER) events.onList(type, local[type]);
       return;
     }
     if (!(await queryConnected())) {

@@ -14,8 +14,8 @@ export interface CommentDialogProps {
   /** The comment exactly as typed. */
   onSubmit: (comment: string) => void;
   onClose: () => void;
-  /** A touch outside the dialog (default: `onClose`). */
-  onOutsidePress?: () => void;
+  /** A touch outside the dialog. */
+  onOutsidePress: () => void;
 }
 
 export default function CommentDialog({
@@ -32,7 +32,7 @@ export default function CommentDialog({
   return (
     <DialogFrame
       visible={visible}
-      onOutsidePress={onOutsidePress ?? onClose}
+      onOutsidePress={onOutsidePress}
       outsideLabel={AppStrings.closeCapital}
     >
       <Text style={styles.title}>{AppStrings.Comment}</Text>

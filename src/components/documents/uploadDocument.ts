@@ -7,7 +7,7 @@ import { readGatewayReply } from '@/network/APIRequest';
 import { API_CATALOGUE } from '@/network/APIService';
 import { callGateway, type GatewayResult } from '@/network/callGateway';
 import type { TransportResult } from '@/network/types';
-import { uploadMultipart } from '@/network/uploadMultipart';
+import { uploadMultipart, uploadReplyDescription } from '@/network/uploadMultipart';
 
 import type { PickedDocument } from './types';
 
@@ -18,23 +18,10 @@ const UPLOAD_PATH =
   API_CATALOGUE.find((entry) => entry.member === 'saveDocumentBestPractices')?.path ??
   'UploadDocument';
 
-function descriptionOf(body: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    const description = (parsed as { Description?: unknown } | null)?.Description;
-    return typeof description === 'string' && description !== '' ? description : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function sendForm(ciphertext: string, document: DocumentFile): Promise<TransportResult> {
   const sent = await uploadMultipart(`${AppConfig.BASE_URL}${UPLOAD_PATH}`, [
     { name: 'str', value: ciphertext },
-    {
-      name: 'document',
-      file: { uri: document.uri, name: document.name, type: document.type, blob: document.blob },
-    },
+    { name: 'document', file: document },
   ]);
   if (sent.kind === 'failure') return sent.error;
   const read = await readGatewayReply(sent.body);
@@ -42,7 +29,7 @@ async function sendForm(ciphertext: string, document: DocumentFile): Promise<Tra
   // Refused before the gateway read the form (too large, say): never a success.
   const refused = { responseCode: String(sent.status), responseStatus: 'Fail' };
   if (typeof read === 'object' && !(read instanceof Error)) return { ...read, ...refused };
-  const description = descriptionOf(sent.body);
+  const description = uploadReplyDescription(sent.body);
   return description ? { ...refused, Description: description } : read;
 }
 

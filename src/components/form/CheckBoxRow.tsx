@@ -19,7 +19,8 @@ export interface CheckBoxRowProps {
   children?: ReactNode;
 }
 
-const UNTICKED = '#474747';
+/** An unticked box's colour, in every check list of the app. */
+export const UNTICKED = '#474747';
 
 export function CheckBoxRow({ label, checked, onToggle, testID, children }: CheckBoxRowProps) {
   return (

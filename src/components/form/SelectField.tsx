@@ -37,7 +37,6 @@ export interface SelectFieldProps<V extends string | number> {
   testID?: string;
   /** Shown while nothing is chosen; "Select" by default. */
   placeholder?: string;
-  disabled?: boolean;
   /** Offers the "Select" entry first (default true); without it only the options are listed. */
   selectEntry?: boolean;
 }
@@ -62,7 +61,6 @@ export function SelectField<V extends string | number>({
   onSelect,
   testID = 'select',
   placeholder = AppStrings.Select,
-  disabled,
   selectEntry = true,
 }: SelectFieldProps<V>) {
   const entries = useMemo<Entry[]>(
@@ -103,7 +101,6 @@ export function SelectField<V extends string | number>({
         itemTestIDField="testID"
         value={chosenKey}
         placeholder={placeholder}
-        disable={disabled}
         onChange={(entry) => {
           const option = options[entry.index];
           onSelect(option ? option.value : null);

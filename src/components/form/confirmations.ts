@@ -1,7 +1,7 @@
 // The alerts every capture form shows, on the app's one alert facility (`showAlert`).
 // Each opens on the next turn of the event loop, after the tap that asked for it has finished.
 //
-// - `confirmThen(message, onOk, title?)`: title "Qiv" unless given, the message, "Cancel"
+// - `confirmThen(message, onOk)`: title "Qiv", the message, "Cancel"
 //   (cancel style; closes the alert and changes nothing) and "OK", which runs `onOk`.
 // - `showClosingAlert(message, onOk)`: empty title, the message and one "OK" that runs `onOk`
 //   (usually: leave the form); it cannot be dismissed any other way.
@@ -13,10 +13,10 @@ function deferred(show: () => void): void {
   setTimeout(show, 0);
 }
 
-export function confirmThen(message: string, onOk: () => void, title = AppStrings.qivText): void {
+export function confirmThen(message: string, onOk: () => void): void {
   deferred(() =>
     showAlert(
-      title,
+      AppStrings.qivText,
       message,
       [
         { text: AppStrings.CancelText, style: 'cancel' },

@@ -4,10 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
-export const NO_DATA_FOUND = 'No Data Found';
-
 /** The sad face over "No Data Found", its top at half the window height less 125. */
-export default function EmptyState({ text = NO_DATA_FOUND }: { text?: string }) {
+export default function EmptyState() {
   const { height } = useWindowDimensions();
   return (
     <View
@@ -15,7 +13,7 @@ export default function EmptyState({ text = NO_DATA_FOUND }: { text?: string }) 
       testID="empty-state"
     >
       <MaterialIcons name="mood-bad" size={125} color={AppColors.black} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>No Data Found</Text>
     </View>
   );
 }

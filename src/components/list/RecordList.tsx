@@ -44,7 +44,6 @@ export interface RecordListProps<T> {
   /** Given: the list offers pull-to-refresh. */
   onRefresh?: () => void;
   paging?: RecordListPaging;
-  emptyText?: string;
   /** Keys by position unless given. */
   keyOf?: (row: T, index: number) => string;
   /** The vertical scroll bar; shown unless false. */
@@ -59,7 +58,6 @@ export default function RecordList<T>({
   refreshing = false,
   onRefresh,
   paging,
-  emptyText,
   keyOf,
   showsScrollIndicator = true,
   testID,
@@ -76,7 +74,7 @@ export default function RecordList<T>({
         refreshControl={
           onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
-        ListEmptyComponent={loaded ? <EmptyState text={emptyText} /> : null}
+        ListEmptyComponent={loaded ? <EmptyState /> : null}
         onEndReachedThreshold={paging ? (paging.threshold ?? 0.4) : undefined}
         {...(paging?.listProps ?? {})}
         ListFooterComponent={

@@ -11,7 +11,7 @@
 // - the page number moves on only with a successful page, so a failed page is asked for again;
 // - after a failed page the list waits for the employee to scroll before it asks again (the
 //   footer spinner coming and going must not make the list ask in a loop);
-// - paging ends at `total`, at an empty page (unless told otherwise) or when the screen says so;
+// - paging ends at `total`, at an empty page (unless told otherwise) or at a page marked `ended`;
 // - a page that does not fill the list's view brings the next one without a scroll (a list
 //   reports its end only once, so short pages would otherwise stop paging).
 // `fetchPage` gets `isCurrent()`: false once its reply can no longer change the list, so that
@@ -35,9 +35,8 @@ export interface FetchContext {
 }
 
 export interface PagedListOptions<T, Q> {
+  /** `page` counts from 1. */
   fetchPage: (page: number, query: Q, context: FetchContext) => Promise<PageOutcome<T>>;
-  /** The number of the first page (1 unless the gateway counts from 0). */
-  firstPage?: number;
   /** An empty page after the first ends paging (default true). */
   emptyPageEnds?: boolean;
 }
@@ -55,8 +54,6 @@ export interface PagedList<T, Q> {
   loading: LoadKind | null;
   /** The last reply's outcome: "page" after a success, "failed" after a failure. */
   lastOutcome: 'page' | 'failed' | null;
-  /** `total` of the last page that gave one. */
-  total: number | undefined;
   /** More pages may come. */
   hasMore: boolean;
   /** Pages loaded since the last reload. */
@@ -65,12 +62,8 @@ export interface PagedList<T, Q> {
   query: Q | undefined;
   /** Starts again at the first page for `query` (a new generation). */
   reload: (query: Q, options?: ReloadOptions) => Promise<void>;
-  /** Asks for the next page, when one may be asked for. */
-  loadMore: () => Promise<void>;
   /** Changes rows in place (a decision, a deletion); paging goes on as it was. */
   updateRows: (change: (rows: readonly T[]) => readonly T[]) => void;
-  /** Stops asking for further pages until the next reload. */
-  endPaging: () => void;
   /** Props for a FlatList: end-reached and the scroll events that re-arm it after a failure. */
   listProps: {
     onEndReached: () => void;
@@ -100,7 +93,6 @@ interface Progress<T, Q> {
 }
 
 export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
-  const firstPage = options.firstPage ?? 1;
   const emptyPageEnds = options.emptyPageEnds ?? true;
   // The latest fetcher, so that a load always reads the screen's current state.
   const fetchRef = useRef(options.fetchPage);
@@ -111,7 +103,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState<LoadKind | null>(null);
   const [lastOutcome, setLastOutcome] = useState<'page' | 'failed' | null>(null);
-  const [total, setTotal] = useState<number | undefined>(undefined);
   const [hasMore, setHasMore] = useState(false);
   const [pagesLoaded, setPagesLoaded] = useState(0);
   const [query, setQuery] = useState<Q | undefined>(undefined);
@@ -144,7 +135,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
   const publish = useCallback(() => {
     const p = progress.current;
     setRows(p.rows);
-    setTotal(p.total);
     setPagesLoaded(p.pagesLoaded);
     setHasMore(!p.ended && (p.total === undefined || p.rowCount < p.total));
   }, []);
@@ -152,7 +142,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
   const run = useCallback(
     async (kind: LoadKind, generation: number, replace: boolean, before?: Progress<T, Q>) => {
       const p = progress.current;
-      const page = firstPage + p.pagesLoaded;
+      const page = 1 + p.pagesLoaded;
       const requestQuery = p.query as Q;
       p.inFlight = true;
       setLoading(kind);
@@ -187,7 +177,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       setLastOutcome('page');
       publish();
     },
-    [emptyPageEnds, firstPage, publish],
+    [emptyPageEnds, publish],
   );
 
   const reload = useCallback(
@@ -228,19 +218,14 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     [publish],
   );
 
-  const endPaging = useCallback(() => {
-    progress.current.ended = true;
-    publish();
-  }, [publish]);
-
   const rearm = useCallback(() => {
     progress.current.waitForScroll = false;
   }, []);
 
-  /** Asks for the next page while every row is in view. */
+  /** Asks for the next page while every row is in view (to a point: web layouts round). */
   const fillView = useCallback(() => {
     const p = progress.current;
-    if (p.viewHeight > 0 && p.contentHeight > 0 && p.contentHeight <= p.viewHeight) {
+    if (p.viewHeight > 0 && p.contentHeight > 0 && p.contentHeight <= p.viewHeight + 1) {
       void loadMore();
     }
   }, [loadMore]);
@@ -274,14 +259,11 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     rows,
     loading,
     lastOutcome,
-    total,
     hasMore,
     pagesLoaded,
     query,
     reload,
-    loadMore,
     updateRows,
-    endPaging,
     listProps,
   };
 }

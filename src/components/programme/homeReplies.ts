@@ -2,11 +2,13 @@
 // notification count on the bell. The programmes differ only in the options.
 import { showToast } from '@/components/toast';
 import {
+  endSession,
+  failureText,
+  type GatewayResult,
   handleReply,
   isAccepted,
   isSuccessCode,
   storeReplyToken,
-  type GatewayResult,
 } from '@/network/callGateway';
 import type { APIResponse } from '@/network/types';
 
@@ -37,7 +39,7 @@ export function handleChartReply<V extends string>(
   options: ChartReplyOptions<V>,
 ): void {
   if (result.kind === 'logout') {
-    handleReply(result, { onAccept: () => undefined });
+    endSession(result);
     return;
   }
   if (options.storeEveryToken && result.kind === 'reply') storeReplyToken(result.response);
@@ -55,8 +57,8 @@ export function handleChartReply<V extends string>(
     options.onChart(EMPTY_CHART);
     return;
   }
-  const description = refused.kind === 'failure' ? refused.description : response?.Description;
-  if (typeof description === 'string' && description !== '') showToast(description);
+  const explanation = failureText(refused, '');
+  if (explanation !== '') showToast(explanation);
   else options.onUnexplained?.();
 }
 

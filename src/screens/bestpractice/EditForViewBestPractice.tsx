@@ -6,15 +6,13 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { MainStackParamList } from '@/app/routes';
 import { openStoredDocument } from '@/components/documents';
-import { confirmThen, runChecks } from '@/components/form';
 import { programmeHeader } from '@/components/programme/header';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
-import { readStoredEntry } from '@/storage/storedEntries';
 
 import type { DocumentRowShows } from './form/DocumentRow';
 import { draftChecks, practiceChecks } from './form/practiceChecks';
-import { editPracticeForm, type PracticeFormState } from './form/practiceFormState';
+import { editPracticeForm, readProfile, type PracticeFormState } from './form/practiceFormState';
 import { DRAFT_ACTION, SUBMIT_ACTION, type PracticeAction } from './form/practicePayloads';
 import PracticeForm from './form/PracticeForm';
 import { sendPracticeUpdate } from './form/practiceSends';
@@ -50,23 +48,20 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
     navigation.setOptions(programmeHeader(AppStrings.ResubmitBestPractice));
   }, [navigation]);
 
-  const { load, stop } = impact;
+  const { load } = impact;
   useEffect(() => {
     let open = true;
     void (async () => {
-      const [Fullname, Email, Employee_id] = await Promise.all(
-        (['Fullname', 'Email', 'Employee_id'] as const).map((key) => readStoredEntry(key)),
-      );
+      const profile = await readProfile(['Fullname', 'Email', 'Employee_id']);
       if (!open) return;
       // The record fills the form even offline; only the list of areas needs a network.
-      setState(editPracticeForm(item, { Fullname, Email, Employee_id }));
+      setState(editPracticeForm(item, profile));
       void load(await queryConnected());
     })();
     return () => {
       open = false;
-      stop();
     };
-  }, [item, load, stop]);
+  }, [item, load]);
 
   const givenDocName = storedDocumentKey(item);
   const document: DocumentRowShows = doc.picked
@@ -79,15 +74,6 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
         }
       : { kind: 'choose' };
 
-  const resubmitBestPractice = () => {
-    if (!sending.documentOnly() && !runChecks(practiceChecks(state))) return;
-    confirmThen(AppStrings.submitBestPractice, () => void sending.send(SUBMIT_ACTION));
-  };
-  const saveDraft = () => {
-    if (!sending.documentOnly() && !runChecks(draftChecks(state))) return;
-    confirmThen(AppStrings.doYouWantToSaveInDraft, () => void sending.send(DRAFT_ACTION));
-  };
-
   return (
     <PracticeForm
       state={state}
@@ -99,8 +85,8 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
       document={document}
       onPickDocument={() => void doc.selectDoc()}
       busy={sending.busy || impact.loading}
-      onSubmit={resubmitBestPractice}
-      onDraft={saveDraft}
+      onSubmit={() => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state))}
+      onDraft={() => sending.confirmSend(DRAFT_ACTION, draftChecks(state))}
     />
   );
 }

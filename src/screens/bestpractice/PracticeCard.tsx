@@ -64,7 +64,7 @@ export default function PracticeCard({ record, kind, onDelete, onDecide }: Pract
           ruleColor={own ? AppColors.darkBlue : undefined}
         />
       }
-      rows={practiceCardRows(record, kind, arrow)}
+      rows={practiceCardRows(record, kind, status.text, arrow)}
     >
       {own && status.editable ? (
         <OutlineButton

@@ -39,10 +39,7 @@ export default function PracticeDecisionList({
 
   const { decide, dialog } = useDecisions<BestPracticeRecord>({
     send: sendPracticeDecision,
-    onDecided: (record, decision) =>
-      list.updateRows((rows) =>
-        rows.map((row) => (row === record ? { ...row, bpStatus: decision.key } : row)),
-      ),
+    onDecided: (record, decision) => list.setStatus(record, decision.key),
     setBusy: list.setBusy,
     dialogDelay,
     unexplained: 'toast',
@@ -51,11 +48,7 @@ export default function PracticeDecisionList({
   return (
     <View style={styles.screen}>
       <RecordList
-        rows={list.rows}
-        loaded={list.loaded}
-        refreshing={list.refreshing}
-        onRefresh={() => void list.onRefresh()}
-        paging={list.paging}
+        {...list.view}
         renderRow={(record) => <PracticeCard record={record} kind={kind} onDecide={decide} />}
         testID={testID}
       />

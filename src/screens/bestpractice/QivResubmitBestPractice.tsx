@@ -10,12 +10,13 @@ import {
   LabelledTextInput,
   runChecks,
   SelectField,
-  type SelectOption,
 } from '@/components/form';
 import { programmeHeader } from '@/components/programme/header';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppStrings } from '@/core/AppStrings';
 import { QivUtil } from '@/network/QivUtil';
+
+import { YES_NO } from './form/PracticeForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QivResubmitBestPractice'>;
 
@@ -33,11 +34,6 @@ const TEXTS = [
   { label: S.mentionUniquenessofBestPractice, toast: S.enterUniqunessPractice },
   { label: S.Wherehasitbeenimplemented, toast: S.enterWhereHasBeenImplimented },
 ] as const;
-
-const ANSWERS: SelectOption<'Yes' | 'No'>[] = [
-  { label: S.Yes, value: 'Yes' },
-  { label: S.No, value: 'No' },
-];
 
 export default function QivResubmitBestPractice({ navigation }: Props) {
   const [texts, setTexts] = useState<string[]>(() => TEXTS.map(() => ''));
@@ -75,13 +71,13 @@ export default function QivResubmitBestPractice({ navigation }: Props) {
       ))}
       <SelectField
         label={S.WhatistheImpactarea}
-        options={ANSWERS}
+        options={YES_NO}
         value=""
         onSelect={() => undefined}
       />
       <SelectField
         label={S.Hasthisbeenhorizontallydeployed}
-        options={ANSWERS}
+        options={YES_NO}
         value=""
         onSelect={() => undefined}
         testID="resubmit-deployed"

@@ -3,19 +3,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 
-import { confirmThen, runChecks } from '@/components/form';
 import { programmeHeader } from '@/components/programme/header';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
-import { readStoredEntry } from '@/storage/storedEntries';
 
 import { practiceChecks } from './form/practiceChecks';
 import {
   EMPTY_PRACTICE_FORM,
   profileFields,
+  readProfile,
   type PracticeFormState,
-  type StoredProfile,
 } from './form/practiceFormState';
 import { DRAFT_ACTION, SUBMIT_ACTION, type PracticeAction } from './form/practicePayloads';
 import PracticeForm from './form/PracticeForm';
@@ -24,22 +22,14 @@ import { useImpactAreas } from './form/useImpactAreas';
 import { usePickedDocument } from './form/usePickedDocument';
 import { usePracticeSend } from './form/usePracticeSend';
 
-async function readProfile(): Promise<StoredProfile> {
-  const [Fullname, Department, physicaldeliveryofficename, Email, Employee_id, manager_email] =
-    await Promise.all(
-      (
-        [
-          'Fullname',
-          'Department',
-          'physicaldeliveryofficename',
-          'Email',
-          'Employee_id',
-          'manager_email',
-        ] as const
-      ).map((key) => readStoredEntry(key)),
-    );
-  return { Fullname, Department, physicaldeliveryofficename, Email, Employee_id, manager_email };
-}
+const PROFILE_KEYS = [
+  'Fullname',
+  'Department',
+  'physicaldeliveryofficename',
+  'Email',
+  'Employee_id',
+  'manager_email',
+] as const;
 
 const CLOSING: Record<PracticeAction, string> = {
   '0': AppStrings.YourBestPracticeSubmmitedSuccessfully,
@@ -63,7 +53,7 @@ export default function QivSubmitBestPractice() {
     navigation.setOptions(programmeHeader(AppStrings.bestPracticeSubmit));
   }, [navigation]);
 
-  const { load, stop } = impact;
+  const { load } = impact;
   useEffect(() => {
     let open = true;
     void (async () => {
@@ -71,24 +61,15 @@ export default function QivSubmitBestPractice() {
       if (!open) return;
       // Without a network the form still fills from the phone; only a download waits for one.
       if (!connected) showToast(AppStrings.checkNetworkConnectionToast);
-      const profile = await readProfile();
+      const profile = await readProfile(PROFILE_KEYS);
       if (!open) return;
       setState((current) => ({ ...current, ...profileFields(profile) }));
       void load(connected);
     })();
     return () => {
       open = false;
-      stop();
     };
-  }, [load, stop]);
-
-  const submitBestPractice = () => {
-    // Once the record is at the gateway only its document is left to send.
-    if (!sending.documentOnly() && !runChecks(practiceChecks(state))) return;
-    confirmThen(AppStrings.submitBestPractice, () => void sending.send(SUBMIT_ACTION));
-  };
-  const saveDraft = () =>
-    confirmThen(AppStrings.doYouWantToSaveInDraft, () => void sending.send(DRAFT_ACTION));
+  }, [load]);
 
   return (
     <PracticeForm
@@ -101,8 +82,8 @@ export default function QivSubmitBestPractice() {
       document={doc.picked ? { kind: 'picked', name: doc.held?.name ?? '' } : { kind: 'choose' }}
       onPickDocument={() => void doc.selectDoc()}
       busy={sending.busy}
-      onSubmit={submitBestPractice}
-      onDraft={saveDraft}
+      onSubmit={() => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state))}
+      onDraft={() => sending.confirmSend(DRAFT_ACTION)}
     />
   );
 }

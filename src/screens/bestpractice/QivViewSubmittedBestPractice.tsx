@@ -53,21 +53,14 @@ export default function QivViewSubmittedBestPractice() {
     // Closes "My Best Practices", whose tabs this list is one of.
     closeWhenLast: { rows: list.rows, close: () => navigation.getParent()?.goBack() },
     // The card stays, marked deleted, without a reload.
-    afterDelete: (record) =>
-      list.updateRows((rows) =>
-        rows.map((row) => (row === record ? { ...row, bpStatus: DELETED_STATUS } : row)),
-      ),
+    afterDelete: (record) => list.setStatus(record, DELETED_STATUS),
     onFailure: () => showToast(S.errorMsg),
   });
 
   return (
     <View style={styles.screen}>
       <RecordList
-        rows={list.rows}
-        loaded={list.loaded}
-        refreshing={list.refreshing}
-        onRefresh={() => void list.onRefresh()}
-        paging={list.paging}
+        {...list.view}
         renderRow={(record) => (
           <PracticeCard record={record} kind="own" onDelete={openDeleteDialog} />
         )}

@@ -1,6 +1,5 @@
 // The approver's two decisions on a best practice, and "PracticeStatus", which carries one.
-import type { DecisionKind } from '@/components/decisions/decisionKinds';
-import { AppColors } from '@/core/AppColors';
+import { approveKind, rejectKind, type DecisionKind } from '@/components/decisions/decisionKinds';
 import { AppStrings } from '@/core/AppStrings';
 import { callGateway, type SessionContext } from '@/network/callGateway';
 
@@ -9,19 +8,8 @@ import type { BestPracticeRecord } from './practiceRecord';
 const S = AppStrings;
 
 /** Keys are the status each decision sets. */
-export const APPROVE: DecisionKind = {
-  key: '1',
-  label: S.Approve,
-  color: AppColors.superLightGreen,
-  successText: S.BPApprovedSuccessfully,
-};
-export const REJECT: DecisionKind = {
-  key: '2',
-  label: S.Reject,
-  color: AppColors.red,
-  comment: { placeholder: S.enterCommentforReject, submitLabel: S.Reject },
-  successText: S.BPRejectedSuccessfuly,
-};
+export const APPROVE = approveKind('1', S.BPApprovedSuccessfully);
+export const REJECT = rejectKind('2', S.BPRejectedSuccessfuly);
 
 export const PRACTICE_DECISIONS: readonly DecisionKind[] = [APPROVE, REJECT];
 

@@ -120,6 +120,25 @@ describe.each(LISTS)('$name', (list) => {
     expect(Object.keys(JSON.parse(pages[0].payloadText))).toEqual(list.keys);
   });
 
+  it('covers the first load with the overlay, and a refresh with the pull indicator alone', async () => {
+    const first = deferred<ScriptedAnswer>();
+    const again = deferred<ScriptedAnswer>();
+    script(list, [first.promise, again.promise]);
+    list.render();
+    const overlay = () => screen.queryByTestId('busy-overlay');
+    const pulling = () => listView(list).props.refreshControl.props.refreshing;
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    await act(async () => first.resolve(page(list, [1], 1)));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(pulling()).toBe(false);
+    await refresh(list);
+    expect(pulling()).toBe(true);
+    expect(overlay()).toBeNull();
+    await act(async () => again.resolve(page(list, [2], 1)));
+    await waitFor(() => expect(pulling()).toBe(false));
+    expect(shownIds(list)).toEqual([2]);
+  });
+
   it('keeps its rows and stops at an empty later page; a refresh starts again', async () => {
     const pages = script(list, [page(list, [1, 2], 5), page(list, [], 5), page(list, [3], 1)]);
     list.render();

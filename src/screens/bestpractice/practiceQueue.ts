@@ -10,11 +10,11 @@ import type { SubmitBestPractice } from '@/storage/schema';
 
 import { attachDocument } from './form/documentStep';
 import { bestPracticeSubmission, rowFields } from './form/practicePayloads';
+import { isRecordId, newRecordId } from './practiceRecord';
 
 function submittedId(response: Record<string, unknown>): string | null {
-  const record = response.ViewSubmitData;
-  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : null;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+  const id = newRecordId(response, 'ViewSubmitData');
+  return isRecordId(id) ? String(id) : null;
 }
 
 async function uploadQueuedDocument(

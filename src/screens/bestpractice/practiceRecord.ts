@@ -49,3 +49,16 @@ export function deployedText(value: unknown): 'Yes' | 'No' | '' {
   const text = shown(value).trim();
   return text === '1' ? 'Yes' : text === '0' ? 'No' : '';
 }
+
+/** A record id as the gateway gives one: a number or a text that is not empty. */
+export function isRecordId(id: unknown): id is string | number {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/** The id of the new record a reply carries under `field` ("ViewSubmitData", "ViewDraftData"). */
+export function newRecordId(response: Record<string, unknown>, field: string): unknown {
+  const record = response[field];
+  return typeof record === 'object' && record !== null
+    ? (record as { id?: unknown }).id
+    : undefined;
+}

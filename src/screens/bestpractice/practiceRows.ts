@@ -3,11 +3,9 @@
 import type { ReactNode } from 'react';
 
 import type { CardRow } from '@/components/list/RecordCard';
-import { statusView } from '@/components/programme/rules';
 import { AppStrings } from '@/core/AppStrings';
 
 import { deployedText, shown, type BestPracticeRecord } from './practiceRecord';
-import { practiceRules, type PracticeView } from './practiceRules';
 
 const S = AppStrings;
 
@@ -45,16 +43,11 @@ export function practiceDetailRows(
 
 export type PracticeCardKind = 'own' | 'approval' | 'inbox';
 
-const VIEW_OF: Readonly<Record<PracticeCardKind, PracticeView>> = {
-  own: 'own',
-  approval: 'approver',
-  inbox: 'approver',
-};
-
-/** A list card's rows below its head; `arrow` goes at the right of the status row. */
+/** A list card's rows below its head; the status row reads `status`, with `arrow` at its right. */
 export function practiceCardRows(
   record: BestPracticeRecord,
   kind: PracticeCardKind,
+  status: string,
   arrow?: ReactNode,
 ): CardRow[] {
   return [
@@ -63,11 +56,7 @@ export function practiceCardRows(
     { label: S.location, value: shown(record.locationName) },
     { label: S.dept, value: shown(record.deptName) },
     { label: S.CreatedAt, value: shown(record.updated_at) },
-    {
-      label: S.Status,
-      value: statusView(practiceRules, VIEW_OF[kind], record).text,
-      right: arrow,
-    },
+    { label: S.Status, value: status, right: arrow },
   ];
 }
 

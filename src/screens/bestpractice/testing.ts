@@ -25,7 +25,8 @@ import { signedObjectLink } from '@/network/objectStorageLink';
 
 import type { RunningGateway } from '../../../gateway';
 import { practiceStore } from '../../../gateway/seeds/bestPractice';
-import { loopbackFetch, startTestGateway, type TestGateway } from '../../../test/testGateway';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
+import { loopbackFetch, type TestGateway } from '../../../test/testGateway';
 
 export function nextPick(name: string, text: string, { type = 'text/plain', size = -1 } = {}) {
   const file = new Blob([text], { type });
@@ -82,21 +83,11 @@ export const waitForAlert = (message: string) =>
 type MaybeMock = { mockClear?: () => void; mockResolvedValue?: (value: boolean) => void };
 
 export function withPracticeGateway(): () => TestGateway {
-  let stand: TestGateway | undefined;
-  beforeAll(async () => {
-    stand = await startTestGateway();
-  });
-  afterAll(() => stand?.close());
+  const current = gatewayForEachTest();
   beforeEach(() => {
     (showToast as MaybeMock).mockClear?.();
     (showAlert as MaybeMock).mockClear?.();
     (queryConnected as MaybeMock).mockResolvedValue?.(true);
-    current().gateway.state.reset();
-    current().routeTransport();
   });
-  function current(): TestGateway {
-    if (!stand) throw new Error('the gateway has not started');
-    return stand;
-  }
   return current;
 }

@@ -40,7 +40,6 @@ export function usePracticePages(options: PracticePagesOptions) {
     latest.current = options;
   });
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const fetchPage = useCallback(
     async (
@@ -75,27 +74,31 @@ export function usePracticePages(options: PracticePagesOptions) {
 
   const list = usePagedList<BestPracticeRecord>({ fetchPage });
 
-  const { reload } = list;
-  const load = useCallback(async () => {
-    setBusy(true);
-    await reload(undefined);
-    setBusy(false);
-  }, [reload]);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload(undefined, { kind: 'refresh' });
-    setRefreshing(false);
-  }, [reload]);
+  const { reload, updateRows } = list;
+  const load = useCallback(() => reload(undefined), [reload]);
+  const onRefresh = useCallback(() => void reload(undefined, { kind: 'refresh' }), [reload]);
+  /** A delete or a decision marks its card in place, without a reload. */
+  const setStatus = useCallback(
+    (record: BestPracticeRecord, bpStatus: string) =>
+      updateRows((rows) => rows.map((row) => (row === record ? { ...row, bpStatus } : row))),
+    [updateRows],
+  );
 
   return {
-    ...list,
-    busy,
+    rows: list.rows,
+    /** The overlay: the first load's, or the one a delete or a decision sets. */
+    busy: busy || list.loading === 'initial',
     setBusy,
-    refreshing,
     load,
-    onRefresh,
-    /** A successful reply has come: an empty list now shows the "No Data Found" face. */
-    loaded: list.lastOutcome === 'page' || list.pagesLoaded > 0,
-    paging: { listProps: list.listProps, loadingMore: list.loading === 'more', threshold: 0.4 },
+    setStatus,
+    /** What the screen's RecordList takes. */
+    view: {
+      rows: list.rows,
+      // A successful reply has come: an empty list now shows the "No Data Found" face.
+      loaded: list.lastOutcome === 'page' || list.pagesLoaded > 0,
+      refreshing: list.loading === 'refresh',
+      onRefresh,
+      paging: { listProps: list.listProps, loadingMore: list.loading === 'more' },
+    },
   };
 }

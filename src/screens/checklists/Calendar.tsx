@@ -39,7 +39,7 @@ const AGENDA_MARGIN = scaleSize(8);
 // The calendar's pages are as wide as the agenda's box, not the window.
 const AGENDA_WIDTH = Dimensions.get('window').width - 2 * AGENDA_MARGIN;
 
-export const CHECKLIST_TILES = [
+const CHECKLIST_TILES = [
   { name: AppStrings.pendingChecklist, image: require('@/assets/Images/checklist/pending.png') },
   {
     name: AppStrings.completedChecklist,
@@ -74,8 +74,8 @@ const AGENDA_THEME = {
 /** Resort operations: the employee's allocated checklists by date. */
 export default function Calendar({ navigation }: Props) {
   const calendar = useAllocationCalendar();
-  const [month, setMonth] = useState(() => dayjs().format('MMMM'));
-  const [year, setYear] = useState(() => dayjs().format('YYYY'));
+  // The day whose month the line above the calendar names.
+  const [monthDay, setMonthDay] = useState(() => dayjs());
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...CHECKLIST_HEADER, title: AppStrings.titleChecklist });
@@ -86,11 +86,6 @@ export default function Calendar({ navigation }: Props) {
     void updateGAnalytics(AppStrings.calendarScreen);
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const showMonthOf = useCallback((day: DateData) => {
-    setMonth(dayjs(day.dateString).format('MMMM'));
-    setYear(String(day.year));
   }, []);
 
   const cardNavigation = useCallback(
@@ -106,25 +101,18 @@ export default function Calendar({ navigation }: Props) {
     (day: DateData) => {
       void updateGAnalytics(AppStrings.dayCalendarScreen);
       checkedDate(day.dateString);
-      showMonthOf(day);
+      setMonthDay(dayjs(day.dateString));
     },
-    [checkedDate, showMonthOf],
+    [checkedDate],
   );
   // The agenda reports the day that reached the top of its list.
   const onDateChanged = useCallback(
     (date: string, source: string) => {
       if (source !== 'listDrag') return;
-      const day = dayjs(date);
-      showMonthOf({
-        dateString: date,
-        year: day.year(),
-        month: day.month() + 1,
-        day: day.date(),
-        timestamp: day.valueOf(),
-      });
+      setMonthDay(dayjs(date));
       onend(date);
     },
-    [onend, showMonthOf],
+    [onend],
   );
 
   const sections = useMemo(() => agendaSections(calendar.dates), [calendar.dates]);
@@ -152,9 +140,7 @@ export default function Calendar({ navigation }: Props) {
 
   return (
     <ChecklistBackground>
-      <Text style={styles.month}>
-        {month} {year}
-      </Text>
+      <Text style={styles.month}>{monthDay.format('MMMM YYYY')}</Text>
       <View style={styles.agenda}>
         <AgendaProvider date={APP_START_DATE} onDateChanged={onDateChanged}>
           <MonthStrip onDayPress={onDayPress} theme={AGENDA_THEME} calendarWidth={AGENDA_WIDTH} />
@@ -185,7 +171,7 @@ export default function Calendar({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
-      {calendar.busy ? <Loader2 visible loadingMessage={AppStrings.calendarLoaderMsg} /> : null}
+      {calendar.busy ? <Loader2 loadingMessage={AppStrings.calendarLoaderMsg} /> : null}
     </ChecklistBackground>
   );
 }

@@ -42,17 +42,12 @@ export default function QuestionDataScreen({ navigation, route }: Props) {
   const questionList = useChecklistSelector((state) => state.count.QuestionList);
   const progressCount = useChecklistSelector((state) => state.count.progressCount);
   const roomNumberEditable = useChecklistSelector((state) => state.count.roomNumberEditable);
+  // The route's number shows until the store takes it.
+  const roomNumber = useChecklistSelector((state) => state.count.room_no) ?? params.room_no ?? '';
 
   const [openCardID, setOpenCardID] = useState<number | null>(0);
-  const [building, setBuilding] = useState(true);
-  const [roomNumber, setRoomNumberText] = useState<string>(params.room_no ?? '');
   const [stampShown, setStampShown] = useState(false);
   const roomApplicable = isOne(params.is_room_no_applicable);
-  // The count as this screen last showed it, for the completion check.
-  const shownProgress = useRef(progressCount);
-  useLayoutEffect(() => {
-    shownProgress.current = progressCount;
-  });
   const stampTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -74,9 +69,6 @@ export default function QuestionDataScreen({ navigation, route }: Props) {
     );
     dispatch(addQuestionData(built.list));
     dispatch(setProgressCount(built.completedCount));
-    // The store is filled here, so the end of building is told here too.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBuilding(false);
     dispatch(setAllocationID({ id: params.allocation_id, date: params.allocation_date }));
     const given = params.room_no;
     if (given !== null && given !== undefined && given !== '') {
@@ -91,21 +83,21 @@ export default function QuestionDataScreen({ navigation, route }: Props) {
 
   useEffect(() => () => clearTimeout(stampTimer.current), []);
 
-  const onQuestionSubmitAnimation = useCallback(() => {
-    void updateGAnalytics(AppStrings.onQuestionSubmitAnimation);
-    const { count } = store.getState();
-    const items = count.QuestionList?.length ?? 0;
-    if (count.progressCount > shownProgress.current && count.progressCount === items) {
-      setStampShown(true);
-      clearTimeout(stampTimer.current);
-      stampTimer.current = setTimeout(() => setStampShown(false), STAMP_MS);
-    }
-  }, [store]);
+  const onQuestionSubmitAnimation = useCallback(
+    (completedOne: boolean) => {
+      void updateGAnalytics(AppStrings.onQuestionSubmitAnimation);
+      const { count } = store.getState();
+      const items = count.QuestionList?.length ?? 0;
+      if (completedOne && count.progressCount === items) {
+        setStampShown(true);
+        clearTimeout(stampTimer.current);
+        stampTimer.current = setTimeout(() => setStampShown(false), STAMP_MS);
+      }
+    },
+    [store],
+  );
 
-  const onRoomChange = (text: string) => {
-    setRoomNumberText(text);
-    dispatch(setRoomNumber(text));
-  };
+  const onRoomChange = (text: string) => dispatch(setRoomNumber(text));
 
   if (stampShown) {
     return (
@@ -141,7 +133,8 @@ export default function QuestionDataScreen({ navigation, route }: Props) {
           )}
         </View>
       ) : null}
-      {!building ? (
+      {/* The categories screen empties the store: no progress until this screen fills it. */}
+      {questionList !== null ? (
         <View style={styles.progressRow}>
           <View style={styles.barBox}>
             <ProgressBar

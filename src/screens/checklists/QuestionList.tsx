@@ -37,7 +37,8 @@ export interface QuestionListProps {
   openCardID: number | null;
   onQuestionCardClick: (index: number | null) => void;
   isRoomApplicable: unknown;
-  onUploadSucess: () => void;
+  /** After a saved answer; true when it completed a pending checkpoint. */
+  onUploadSucess: (completedOne: boolean) => void;
 }
 
 /** One checkpoint: a header that opens it, and its answers, photo and Submit while open. */
@@ -77,9 +78,8 @@ export default function QuestionList({
     const { count } = store.getState();
     const current = count.QuestionList?.[index];
     if (!count.QuestionList || !current) return;
-    if (current.checkpoint_status === 'Pending') {
-      dispatch(setProgressCount(count.progressCount + 1));
-    }
+    const completedOne = current.checkpoint_status === 'Pending';
+    if (completedOne) dispatch(setProgressCount(count.progressCount + 1));
     current.checkpoint_status = 'Completed';
     current.is_edit = false;
     dispatch(updateQuestionData(count.QuestionList));
@@ -87,7 +87,7 @@ export default function QuestionList({
     showToast(ChecklistTexts.answerSaved);
     onQuestionCardClick(null);
     dispatch(setRoomNumberEditable(false));
-    onUploadSucess();
+    onUploadSucess(completedOne);
   };
 
   const onUploadAPICall = async (request: (session: SessionContext) => Record<string, unknown>) => {
@@ -198,7 +198,7 @@ export default function QuestionList({
           </Text>
         </View>
       ) : null}
-      {busy ? <Loader2 visible loadingMessage={AppStrings.questionLoaderMsg} /> : null}
+      {busy ? <Loader2 loadingMessage={AppStrings.questionLoaderMsg} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // When an allocated checklist opens for answers: from the start of its day, on the phone's own
 // clock. A plain "YYYY-MM-DD" is that day's local midnight (read as UTC it would open a day
 // early or late away from Greenwich). The stand-in gateway applies the same rule.
+import { dayText } from '@/components/calendarDays';
 
 const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -30,6 +31,5 @@ export function hasAllocationBegun(date: unknown, now: number = Date.now()): boo
 
 /** The phone's local day as "YYYY-MM-DD". */
 export function localDayText(at: Date = new Date()): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return dayText(at);
 }

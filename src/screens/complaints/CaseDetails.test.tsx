@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MainRouteName } from '@/app/routes';
@@ -6,12 +6,12 @@ import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
 import { safetyScreens } from '../safety/screens';
+import { flush } from './caseTesting';
 import { complaintsScreens } from './screens';
 
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn(async () => true) }));
 
 const SCREENS = { ...complaintsScreens, ...safetyScreens };
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 type Json = { type: string; children: (Json | string)[] | null };
 

@@ -4,7 +4,7 @@ import React, { type Dispatch, type ReactNode, type SetStateAction } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import DateTimeField from '@/components/DateTimeField';
-import { FieldLabel, FormTextInput, SelectField, type SelectOption } from '@/components/form';
+import { FieldLabel, LabelledTextInput, SelectField, type SelectOption } from '@/components/form';
 import type { MasterListItem } from '@/components/masterList';
 
 import type { FieldSpec } from './caseFormFields';
@@ -74,17 +74,16 @@ export default function CaseFormFields<F extends object>({
       );
     }
     return (
-      <View key={spec.field} style={styles.field}>
-        <FieldLabel text={spec.label} required={spec.required} />
-        <FormTextInput
-          accessibilityLabel={spec.label}
-          value={String(value(spec.field))}
-          onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
-          placeholder={spec.placeholder}
-          multiline={spec.long}
-          height={150}
-        />
-      </View>
+      <LabelledTextInput
+        key={spec.field}
+        label={spec.label}
+        required={spec.required}
+        value={String(value(spec.field))}
+        onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
+        placeholder={spec.placeholder}
+        multiline={spec.long}
+        height={150}
+      />
     );
   };
 

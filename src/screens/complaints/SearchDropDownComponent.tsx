@@ -40,11 +40,6 @@ export interface SearchDropDownProps {
   onChange?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
   onSubmitEditing?: () => void;
   disableCityDropdown?: boolean;
-  // Declared for callers; they change nothing shown.
-  isRequired?: boolean;
-  isDropdownSmall?: boolean;
-  onFocus?: () => void;
-  defaultValue?: string;
   testID?: string;
 }
 
@@ -158,8 +153,6 @@ export function SearchDropDownComponent({
     </View>
   );
 }
-
-export default SearchDropDownComponent;
 
 const styles = StyleSheet.create({
   line: {

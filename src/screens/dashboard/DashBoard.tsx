@@ -12,13 +12,7 @@ import { queryConnected } from '@/core/netState';
 import { callGateway, handleReply } from '@/network/callGateway';
 import { showToast } from '@/components/toast';
 
-import {
-  LOCAL_DECKS,
-  serverSlides,
-  type DeckTab,
-  type DeckValue,
-  type ServerSlide,
-} from './dashboardDecks';
+import { DECK_TABS, LOCAL_DECKS, serverSlides, type ServerSlide } from './dashboardDecks';
 import { BASE_TILES, conditionForT4TStatus, tileRoute, type DashboardTile } from './dashboardTiles';
 import DeckStrip, { type DeckStripHandle } from './DeckStrip';
 import SlideCarousel, { type CarouselSlides } from './SlideCarousel';
@@ -34,12 +28,12 @@ export default function DashBoard() {
   const [progressVisible, setProgressVisible] = useState(false);
   const [isVideoLoader, setIsVideoLoader] = useState(false);
   const [sliderList, setSliderList] = useState<readonly ServerSlide[]>([]);
-  const [isTabActive, setIsTabActive] = useState<DeckValue>('videos');
   const [tabIndex, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [tiles, setTiles] = useState<readonly DashboardTile[]>(BASE_TILES);
   const strip = useRef<DeckStripHandle>(null);
 
+  const isTabActive = DECK_TABS[tabIndex].value;
   // The Videos deck always shows the latest server list; a bundled deck is left alone by it.
   const content: CarouselSlides =
     isTabActive === 'videos'
@@ -91,11 +85,10 @@ export default function DashBoard() {
     });
   }, [getVersionCode, getActiveStatus, getSurveyStatus, getSliderView, addInterval]);
 
-  const onClickTab = (deck: DeckTab, position: number) => {
+  const onClickTab = (position: number) => {
     setTabIndex(position);
     if (position === 0) strip.current?.scrollToStart();
     if (position === YELLOW_BELT_POSITION) strip.current?.scrollToEnd();
-    setIsTabActive(deck.value);
     showFirstSlide();
   };
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
 
-import { DECK_TABS, type DeckTab } from './dashboardDecks';
+import { DECK_TABS } from './dashboardDecks';
 
 export interface DeckStripHandle {
   scrollToStart: () => void;
@@ -13,7 +13,7 @@ export interface DeckStripHandle {
 
 export interface DeckStripProps {
   tabIndex: number;
-  onClickTab: (deck: DeckTab, position: number) => void;
+  onClickTab: (position: number) => void;
 }
 
 /** The row of decks above the carousel; the chosen one is underlined. */
@@ -40,7 +40,7 @@ const DeckStrip = forwardRef<DeckStripHandle, DeckStripProps>(function DeckStrip
           return (
             <Pressable
               key={deck.id}
-              onPress={() => onClickTab(deck, position)}
+              onPress={() => onClickTab(position)}
               style={[styles.tab, active && styles.tabActive]}
               accessibilityRole="tab"
               accessibilityLabel={deck.name}

@@ -11,7 +11,7 @@ export interface DashboardTile {
   icon: ImageSourcePropType;
 }
 
-export const SURVEY_TILE_ID = 7;
+const SURVEY_TILE_ID = 7;
 
 export const BASE_TILES: readonly DashboardTile[] = [
   { id: 1, name: 'Referral', icon: require('@/assets/Images/cloudIcons/cloud_referral.png') },
@@ -30,7 +30,7 @@ export const BASE_TILES: readonly DashboardTile[] = [
   },
 ];
 
-export const SURVEY_TILE: DashboardTile = {
+const SURVEY_TILE: DashboardTile = {
   id: SURVEY_TILE_ID,
   name: 'Send Survey',
   icon: require('@/assets/Images/cloudIcons/cloud_survey.png'),

@@ -16,12 +16,12 @@ import { usePictureSource } from '@/components/usePictureSource';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { QivUtil } from '@/network/QivUtil';
+import { useProfilePhoto } from '@/session/useProfilePhoto';
+import { useVersionCheck } from '@/session/useVersionCheck';
 import { readStoredEntry } from '@/storage/storedEntries';
 
 import HomeScreenCard from './HomeScreenCard';
 import { iconSplice, type HomeTile } from './homeTiles';
-import { useProfilePhoto } from '@/session/useProfilePhoto';
-import { useVersionCheck } from '@/session/useVersionCheck';
 
 const LOGO = require('@/assets/Images/logo_new.png');
 

@@ -1,6 +1,10 @@
 // The approver's three decisions on an idea, and the request that carries one.
-import type { DecisionKind } from '@/components/decisions/decisionKinds';
-import { AppColors } from '@/core/AppColors';
+import {
+  approveKind,
+  rejectKind,
+  sendBackKind,
+  type DecisionKind,
+} from '@/components/decisions/decisionKinds';
 import { AppStrings } from '@/core/AppStrings';
 import { callGateway, type SessionContext } from '@/network/callGateway';
 
@@ -9,26 +13,14 @@ import type { IdeaRecord } from './ideaRecord';
 const S = AppStrings;
 
 /** Keys are the status each decision asks for. */
-export const APPROVE: DecisionKind = {
-  key: '2',
-  label: S.Approve,
-  color: AppColors.superLightGreen,
-  successText: S.ideaApproveSuccess,
-};
-export const REJECT: DecisionKind = {
-  key: '3',
-  label: S.Reject,
-  color: AppColors.red,
-  comment: { placeholder: S.enterCommentforReject, submitLabel: S.Reject },
-  successText: S.ideaRejectedSuccessfuly,
-};
-export const REFER_BACK: DecisionKind = {
-  key: '1',
-  label: S.ReferBack,
-  color: '#FFDB58',
-  comment: { placeholder: S.enterCommentforRejectBack, submitLabel: S.ReferBack },
-  successText: S.ideaReferBackSuccessfuly,
-};
+export const APPROVE = approveKind('2', S.ideaApproveSuccess);
+export const REJECT = rejectKind('3', S.ideaRejectedSuccessfuly);
+export const REFER_BACK = sendBackKind(
+  '1',
+  S.ReferBack,
+  S.enterCommentforRejectBack,
+  S.ideaReferBackSuccessfuly,
+);
 
 export const IDEA_DECISIONS: readonly DecisionKind[] = [APPROVE, REJECT, REFER_BACK];
 

@@ -9,7 +9,7 @@ export const SUBMIT_ACTION = '1';
 export const DRAFT_ACTION = '0';
 
 /** Rows stored before drafts kept their state were submissions. */
-export function isQueuedDraft(row: SubmitData): boolean {
+function isQueuedDraft(row: SubmitData): boolean {
   return row.action_state === DRAFT_ACTION;
 }
 

@@ -34,7 +34,7 @@ export interface KaizenSearchOptions {
 }
 
 /** A search asks for at least this many characters, counted as typed. */
-export const MIN_SEARCH_LENGTH = 4;
+const MIN_SEARCH_LENGTH = 4;
 
 /** The browse of all kaizens, or one search. */
 type SearchQuery = { text: string } | undefined;
@@ -47,7 +47,7 @@ export default function KaizenSearch({
   bar,
   refusedSearch,
 }: KaizenSearchOptions) {
-  const [textSearch, setTextSearch] = useState<string | undefined>(undefined);
+  const [textSearch, setTextSearch] = useState('');
 
   const fetchPage = async (
     page: number,
@@ -111,13 +111,12 @@ export default function KaizenSearch({
   }, [event, reload]);
 
   const SearchFilterFunction = () => {
-    const text = textSearch ?? '';
     // Counted as typed: blanks count, nothing is trimmed.
-    if (text.length < MIN_SEARCH_LENGTH) {
+    if (textSearch.length < MIN_SEARCH_LENGTH) {
       showToast(AppStrings.enterFourWord);
       return;
     }
-    void reload({ text });
+    void reload({ text: textSearch });
   };
 
   return (
@@ -133,7 +132,7 @@ export default function KaizenSearch({
             autoCapitalize="none"
             returnKeyType={Platform.OS === 'ios' ? 'google' : 'search'}
             underlineColorAndroid="transparent"
-            value={textSearch ?? ''}
+            value={textSearch}
             onChangeText={setTextSearch}
             onSubmitEditing={SearchFilterFunction}
           />

@@ -1,7 +1,7 @@
 // "Approve Kaizens": the kaizens that name the employee's address as their manager, with
 // Approve, Reject and Resubmit on those waiting for a decision; a decision reloads the list.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -24,15 +24,14 @@ import { kaizenKey } from './kaizenRows';
 type Props = NativeStackScreenProps<MainStackParamList, 'QivViewApproveKaizens'>;
 
 export default function QivViewApproveKaizens({ navigation }: Props) {
-  const managerEmailId = useRef('');
   const list = useRecordLoad<KaizenRecord>({
     fetch: async () => {
-      managerEmailId.current = (await readStoredEntry('Email')) ?? '';
+      const managerEmail = (await readStoredEntry('Email')) ?? '';
       return callGateway('callViewSummitDataKaizens', ({ token, employeeId }) => ({
         employee_Number: '',
         access_token: token,
         action: '1',
-        employee_managerid: managerEmailId.current,
+        employee_managerid: managerEmail,
         usersession_id: employeeId,
       }));
     },

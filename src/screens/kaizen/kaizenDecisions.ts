@@ -1,6 +1,10 @@
 // The approver's three decisions on a kaizen, and the one request that carries each.
-import type { DecisionKind } from '@/components/decisions/decisionKinds';
-import { AppColors } from '@/core/AppColors';
+import {
+  approveKind,
+  rejectKind,
+  sendBackKind,
+  type DecisionKind,
+} from '@/components/decisions/decisionKinds';
 import { AppStrings } from '@/core/AppStrings';
 import { callGateway, type SessionContext } from '@/network/callGateway';
 
@@ -9,27 +13,15 @@ import type { KaizenRecord } from './kaizenRecord';
 const S = AppStrings;
 
 /** Keys are the status each decision asks for. */
-export const APPROVE: DecisionKind = {
-  key: '2',
-  label: S.Approve,
-  color: AppColors.superLightGreen,
-  successText: S.kaizenApproveSucessToast,
-};
-export const REJECT: DecisionKind = {
-  key: '3',
-  label: S.Reject,
-  color: AppColors.red,
-  comment: { placeholder: S.enterCommentforReject, submitLabel: S.Reject },
-  successText: S.kaizenRejectedSucessToast,
-};
+const APPROVE = approveKind('2', S.kaizenApproveSucessToast);
+const REJECT = rejectKind('3', S.kaizenRejectedSucessToast);
 /** Back to the submitter for rework. */
-export const RESUBMIT: DecisionKind = {
-  key: '4',
-  label: S.Resubmit,
-  color: '#FFDB58',
-  comment: { placeholder: S.enterCommentforResubmit, submitLabel: S.Resubmit },
-  successText: S.kaizenResubmitSucessToast,
-};
+const RESUBMIT = sendBackKind(
+  '4',
+  S.Resubmit,
+  S.enterCommentforResubmit,
+  S.kaizenResubmitSucessToast,
+);
 
 export const KAIZEN_DECISIONS: readonly DecisionKind[] = [APPROVE, REJECT, RESUBMIT];
 

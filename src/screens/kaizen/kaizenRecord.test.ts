@@ -1,4 +1,4 @@
-import { parseKaizenRecord, parseKaizenRecords, readStatusCode } from './kaizenRecord';
+import { parseKaizenRecord, parseKaizenRecords, readWholeNumber } from './kaizenRecord';
 
 describe('reading a kaizen record', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('reading a kaizen record', () => {
     [undefined, undefined],
     [true, undefined],
   ])('reads the status %p as %p', (status, code) => {
-    expect(readStatusCode(status)).toBe(code);
+    expect(readWholeNumber(status)).toBe(code);
     expect(parseKaizenRecord({ id: 1, status })?.status).toBe(code);
   });
 

@@ -104,8 +104,8 @@ function isId(value: unknown): value is KaizenId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** A status code: a whole number, or the decimal text of one ("4"). */
-export function readStatusCode(value: unknown): number | undefined {
+/** A whole number, or the decimal text of one ("4"): a status code or a pick-list id. */
+export function readWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return undefined;
@@ -117,7 +117,7 @@ export function parseKaizenRecord(raw: unknown): KaizenRecord | null {
   const source = raw as Record<string, unknown>;
   if (!isId(source.id)) return null;
   const record: KaizenRecord = { id: source.id };
-  const status = readStatusCode(source.status);
+  const status = readWholeNumber(source.status);
   if (status !== undefined) record.status = status;
   for (const field of TEXT_FIELDS) {
     const value = source[field];

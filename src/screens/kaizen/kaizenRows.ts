@@ -23,7 +23,7 @@ const STATUS_VIEW: Readonly<Record<Exclude<KaizenCardKind, 'search'>, KaizenView
 /** Cards are keyed by the kaizen's id. */
 export const kaizenKey = (kaizen: KaizenRecord) => String(kaizen.id);
 
-export const statusTextOf = (kaizen: KaizenRecord, view: KaizenView) =>
+const statusTextOf = (kaizen: KaizenRecord, view: KaizenView) =>
   statusView(kaizenRules, view, kaizen).text;
 
 /** A card's rows below its head; `arrow` goes at the right of the status row (of the last row on the search). */

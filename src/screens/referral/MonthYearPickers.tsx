@@ -19,7 +19,7 @@ export type PickerEvent = typeof DATE_SET | typeof DISMISSED;
 
 export interface MonthYearPickersProps {
   showPicker: boolean;
-  onDateChange: (event: string, date: Date) => void;
+  onDateChange: (event: PickerEvent, date: Date) => void;
   /** The clock, for tests. */
   now?: () => Date;
 }

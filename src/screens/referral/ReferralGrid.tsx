@@ -1,6 +1,6 @@
 // The read-only table: it scrolls sideways as a whole, its rows scroll up and down in a list that
 // draws only the rows in view, and the header row stays on top as the list's sticky first item.
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,8 @@ type ListEvents = Pick<
   | 'onMomentumScrollBegin'
   | 'onScroll'
   | 'scrollEventThrottle'
+  | 'onLayout'
+  | 'onContentSizeChange'
 >;
 
 export interface ReferralGridProps {
@@ -46,16 +48,6 @@ const keyExtractor = (row: ReferralRow) => String(row.id);
 
 export default function ReferralGrid(props: ReferralGridProps) {
   const { columns, width, listEvents } = props;
-
-  // A page that fits in the card leaves nothing to scroll, and the list reports no end once its
-  // rows came in after it was drawn empty: while all rows are in view, the end is in view.
-  const lengths = useRef({ visible: 0, content: 0 });
-  const askWhileAllInView = () => {
-    const { visible, content } = lengths.current;
-    if (visible > 0 && content > 0 && content <= visible + 1) {
-      listEvents.onEndReached?.({ distanceFromEnd: 0 });
-    }
-  };
 
   const ListHeader = useCallback(
     () => (
@@ -100,14 +92,6 @@ export default function ReferralGrid(props: ReferralGridProps) {
         initialNumToRender={12}
         windowSize={5}
         {...listEvents}
-        onLayout={(event) => {
-          lengths.current.visible = event.nativeEvent.layout.height;
-          askWhileAllInView();
-        }}
-        onContentSizeChange={(_width, height) => {
-          lengths.current.content = height;
-          askWhileAllInView();
-        }}
       />
     </ScrollView>
   );

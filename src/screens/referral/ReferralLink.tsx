@@ -18,7 +18,7 @@ import { callGateway, failureText, handleReply } from '@/network/callGateway';
 import RequiredLabel from './RequiredLabel';
 import { s } from './scale';
 
-export const MEMBER_ID_MAX_LENGTH = 15;
+const MEMBER_ID_MAX_LENGTH = 15;
 const REFUSED_CODE = '401';
 
 export default function ReferralLink() {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { showAlert } from '@/components/alert';
 import GradientStyle from '@/components/GradientStyle';
-import { usePagedList, type PageOutcome } from '@/components/list/usePagedList';
+import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import Loader from '@/components/Loader';
 import { showToast } from '@/components/toast';
 import { programmeHeader } from '@/components/programme/header';
@@ -86,25 +86,17 @@ export default function ReferralTable({ kind }: { kind: ReferralKind }) {
   const [filters, setFilters] = useState<FilterState>(NO_FILTER_STATE);
   const [pickerShown, setPickerShown] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(window.height);
-  // The query of the latest reset: replies to any other belong to an older generation.
-  const latestQuery = useRef<TableQuery | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchPage = async (
     pageNum: number,
     query: TableQuery,
+    { isCurrent }: FetchContext,
   ): Promise<PageOutcome<ReferralRow>> => {
     const caller = pageNum > 1 ? 'next' : query.caller;
     const result = await callGateway(config.member, (session) =>
       referralQuery(caller, { ...session, ...query.filters, pageNum }),
     );
-    if (!mounted.current || query !== latestQuery.current) {
+    if (!isCurrent()) {
       keepTokenOnly(result);
       return { kind: 'ignored' };
     }
@@ -128,12 +120,8 @@ export default function ReferralTable({ kind }: { kind: ReferralKind }) {
   const list = usePagedList<ReferralRow, TableQuery>({ fetchPage });
 
   const reset = (caller: TableQuery['caller'], next: FilterState) => {
-    const query = { caller, filters: filtersOf(next) };
-    latestQuery.current = query;
-    void list.reload(query, {
-      kind: caller === 'refresh' ? 'refresh' : 'initial',
-      clearRows: true,
-    });
+    const loadKind = caller === 'refresh' ? 'refresh' : 'initial';
+    void list.reload({ caller, filters: filtersOf(next) }, { kind: loadKind, clearRows: true });
   };
 
   const started = useRef(false);
@@ -217,7 +205,6 @@ export default function ReferralTable({ kind }: { kind: ReferralKind }) {
               <Dropdown1
                 data={view.reportees}
                 labelField="name"
-                valueField="name"
                 value={filters.reporteeName}
                 onChange={handleDropdown}
               />

@@ -37,8 +37,8 @@ export default function AdminReportItem(props: AdminReportItemProps) {
       <View style={styles.divider} />
       <Row card={props.title} label={AppStrings.Submitted} value={props.submitted} />
       <Row card={props.title} label={AppStrings.Approved} value={props.approved} />
-      {props.title === 'Kaizen' ? (
-        <Row card={props.title} label={AppStrings.kaizenVideo} value={props.kaizenVideo ?? ''} />
+      {props.kaizenVideo !== undefined ? (
+        <Row card={props.title} label={AppStrings.kaizenVideo} value={props.kaizenVideo} />
       ) : null}
       <Row card={props.title} label={AppStrings.Rejected} value={props.rejected} rejected />
     </View>

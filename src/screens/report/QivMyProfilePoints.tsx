@@ -31,8 +31,7 @@ export default function QivMyProfilePoints() {
   const shown = useRef<StatusProgramme>('innovation');
 
   /** `quietOffline`: the first load says nothing when the phone is offline. */
-  const getInnovationPoints = useCallback(async (isInnovation: boolean, quietOffline = false) => {
-    const wanted: StatusProgramme = isInnovation ? 'innovation' : 'kaizen';
+  const getInnovationPoints = useCallback(async (wanted: StatusProgramme, quietOffline = false) => {
     const request = ++latest.current;
     const connected = await queryConnected();
     if (request !== latest.current) return;
@@ -64,7 +63,7 @@ export default function QivMyProfilePoints() {
       if (shown.current !== next) setRows(EMPTY_ROWS);
       shown.current = next;
       setProgramme(next);
-      void getInnovationPoints(next === 'innovation', quietOffline);
+      void getInnovationPoints(next, quietOffline);
     },
     [getInnovationPoints],
   );

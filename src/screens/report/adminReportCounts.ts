@@ -3,7 +3,7 @@ import { AppStrings } from '@/core/AppStrings';
 
 import { countValue, type CountValue } from './myStatusCounts';
 
-export const COUNT_FIELDS = {
+const COUNT_FIELDS = {
   innovationTotalCount: 'Total_qiv_cnt',
   innovationSubmitCount: 'submit_qiv_cnt',
   innovationApprovedCount: 'approve_qiv_cnt',
@@ -19,9 +19,9 @@ export const COUNT_FIELDS = {
   bestPracticeRejectCount: 'reject_bp_cnt',
 } as const;
 
-export type AdminCounts = Record<keyof typeof COUNT_FIELDS, CountValue>;
-
 type CountName = keyof typeof COUNT_FIELDS;
+
+export type AdminCounts = Record<CountName, CountValue>;
 
 /** The three cards, in order, and the counts each shows. */
 export const REPORT_CARDS: readonly {

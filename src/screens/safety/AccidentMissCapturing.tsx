@@ -14,13 +14,13 @@ import {
   runChecks,
   showClosingAlert,
 } from '@/components/form';
+import type { ListOption } from '@/components/listOption';
 import { getMasterData, toListOptions } from '@/components/masterList';
 import MultiSelectCheckList from '@/components/MultiSelectCheckList';
 import OtherRow from '@/components/OtherRow';
 import { programmeHeader } from '@/components/programme/header';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
-import type { ListOption } from '@/screens/complaints/searchDropDown';
 import { useCaseSubmission } from '@/screens/complaints/useCaseSubmission';
 
 import {

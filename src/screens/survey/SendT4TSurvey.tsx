@@ -25,9 +25,7 @@ import {
 import RequiredLabel from '@/screens/referral/RequiredLabel';
 
 import MemberCard, { cardStyles } from './MemberCard';
-import { communicationType, memberCardShown, NO_SURVEY } from './surveyRules';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { communicationType, memberCardShown, NO_SURVEY, textOf } from './surveyRules';
 
 function surveyOptions(response: APIResponse): ListOption[] {
   const list = Array.isArray(response.MasterData) ? response.MasterData : [];

@@ -3,7 +3,9 @@
 
 const STARS = '******';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A reply's value as text; nothing for a missing one. */
+export const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 
 /** Six asterisks and the last few characters: at most four, and never more than half. */
 export function maskMobileNumber(value: unknown): string {

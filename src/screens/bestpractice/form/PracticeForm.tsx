@@ -28,7 +28,7 @@ const BACKGROUND = require('@/assets/Images/dashboard_bg.png');
 
 const S = AppStrings;
 
-const DEPLOY_ANSWERS: SelectOption<'Yes' | 'No'>[] = [
+export const YES_NO: SelectOption<'Yes' | 'No'>[] = [
   { label: S.Yes, value: 'Yes' },
   { label: S.No, value: 'No' },
 ];
@@ -127,7 +127,7 @@ export default function PracticeForm({
       {area(S.ResultsAfterImplementation, 'resultImplementationAfter')}
       <SelectField
         label={S.Hasthisbeenhorizontallydeployed}
-        options={DEPLOY_ANSWERS}
+        options={YES_NO}
         value={state.horizontallyDelpoy}
         onSelect={(answer) =>
           onChange((s) => chooseDeployment(s, (answer ?? '') as DeployChoice, clearHidden))

@@ -2,21 +2,17 @@
 // id. Counted done only on a 2xx reply with the success fields ("200" or "Pass").
 import { showToast } from '@/components/toast';
 import { uploadDocument, type DocumentFile } from '@/components/documents';
-import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
 import {
+  endSession,
   failureText,
-  handleReply,
-  isSuccessCode,
-  storeReplyToken,
   type GatewayResult,
+  isCodeOrPass,
+  storeReplyToken,
 } from '@/network/callGateway';
 
 function documentTaken(result: GatewayResult): result is Extract<GatewayResult, { kind: 'reply' }> {
-  return (
-    result.kind === 'reply' &&
-    (isSuccessCode(result.response) || result.response.responseStatus === AppConfig.strPass)
-  );
+  return result.kind === 'reply' && isCodeOrPass(result.response);
 }
 
 /** Uploads and reports: "done", "failed" (its toast has shown) or "logout" (the session ended). */
@@ -26,7 +22,7 @@ export async function attachDocument(
 ): Promise<'done' | 'failed' | 'logout'> {
   const result = await uploadDocument(bpMasterId, document);
   if (result.kind === 'logout') {
-    handleReply(result, { onAccept: () => undefined });
+    endSession(result);
     return 'logout';
   }
   if (documentTaken(result)) {

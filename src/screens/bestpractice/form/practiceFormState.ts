@@ -1,5 +1,7 @@
 // What a best-practice form holds while the employee edits it, and the rules of its two parent
 // choices. The submit form and the edit form share it.
+import { readStoredEntry } from '@/storage/storedEntries';
+
 import { deployedText, shown, type BestPracticeRecord } from '../practiceRecord';
 
 /** The impact area whose free text goes with it. */
@@ -57,6 +59,14 @@ export interface StoredProfile {
   Email: string | null;
   Employee_id: string | null;
   manager_email: string | null;
+}
+
+/** The stored profile's entries under `keys`. */
+export async function readProfile<K extends keyof StoredProfile>(
+  keys: readonly K[],
+): Promise<Pick<StoredProfile, K>> {
+  const values = await Promise.all(keys.map((key) => readStoredEntry(key)));
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]])) as Pick<StoredProfile, K>;
 }
 
 /** The submit form's prefilled fields; a stored manager address "NULL" stands for none. */

@@ -13,15 +13,15 @@ import { queryConnected } from '@/core/netState';
 import { replyCodeText } from '@/network/APIRequest';
 import {
   callGateway,
+  endSession,
   failureText,
-  handleReply,
   isAccepted,
-  isSuccessCode,
+  isCodeOrPass,
   storeReplyToken,
 } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
 
-import type { BestPracticeRecord } from '../practiceRecord';
+import { newRecordId, type BestPracticeRecord } from '../practiceRecord';
 import { practiceQueue } from '../practiceQueue';
 import {
   bestPracticeSubmission,
@@ -35,13 +35,6 @@ import type { PracticeFormState } from './practiceFormState';
 import type { RecordOutcome } from './usePracticeSend';
 
 const FAILED: RecordOutcome = { kind: 'failed' };
-
-/** The id the gateway gave the new record, from `ViewSubmitData` or `ViewDraftData`. */
-function newRecordId(record: unknown): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as { id?: unknown }).id
-    : undefined;
-}
 
 /** Keeps the practice on the phone; the alert shows only once the row and its copy are stored. */
 async function keepOffline(
@@ -73,8 +66,8 @@ export async function sendNewPractice(
   close: () => void,
 ): Promise<RecordOutcome> {
   const submit = action === SUBMIT_ACTION;
-  const managerId = await readStoredEntry('manager_id');
   if (submit && !(await queryConnected())) return keepOffline(state, document, close);
+  const managerId = await readStoredEntry('manager_id');
   const result = await callGateway('sendDataToServerBestPractices', (session) =>
     bestPracticeSubmission(submit ? 'submit' : 'draft', submissionFields(state), {
       ...session,
@@ -82,7 +75,7 @@ export async function sendNewPractice(
     }),
   );
   if (result.kind === 'logout') {
-    handleReply(result, { onAccept: () => undefined });
+    endSession(result);
     return FAILED;
   }
   const response = result.kind === 'reply' ? result.response : undefined;
@@ -91,11 +84,11 @@ export async function sendNewPractice(
     showToast(typeof message === 'string' && message !== '' ? message : failureText(result));
     return FAILED;
   }
-  if (response && (isSuccessCode(response) || response.responseStatus === AppConfig.strPass)) {
+  if (response && isCodeOrPass(response)) {
     storeReplyToken(response);
     return {
       kind: 'saved',
-      id: newRecordId(response[submit ? 'ViewSubmitData' : 'ViewDraftData']),
+      id: newRecordId(response, submit ? 'ViewSubmitData' : 'ViewDraftData'),
     };
   }
   showToast(failureText(result, AppStrings.errorInSubmitToast));
@@ -117,7 +110,7 @@ export async function sendPracticeUpdate(
     bestPracticeUpdate(record, state, token, action),
   );
   if (result.kind === 'logout') {
-    handleReply(result, { onAccept: () => undefined });
+    endSession(result);
     return FAILED;
   }
   if (!isAccepted(result)) {

@@ -1,6 +1,6 @@
 // The impact areas a best-practice form offers: the local table's (filled at sign-in) or the
 // gateway's list of the moment. Only the download needs a network.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectOption } from '@/components/form';
 import { downloadImpactAreas } from '@/session/masterDataChain';
@@ -14,8 +14,14 @@ export function useImpactAreas(source: AreaSource) {
   const [rows, setRows] = useState<ImpactAreaPracticeMaster[]>([]);
   const [loading, setLoading] = useState(false);
   const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
-  /** Fills the list once the form knows whether it has a network; `false` when unmounted. */
+  /** Fills the list once the form knows whether it has a network. */
   const load = useCallback(
     async (connected: boolean) => {
       const local = LocalDbController.getImpactAreaMData();
@@ -33,13 +39,9 @@ export function useImpactAreas(source: AreaSource) {
     [source],
   );
 
-  const stop = useCallback(() => {
-    live.current = false;
-  }, []);
-
   const areas = useMemo<SelectOption<number>[]>(
     () => rows.map((row) => ({ label: row.impactAreaName, value: row.impactAreaId })),
     [rows],
   );
-  return { areas, loading, load, stop };
+  return { areas, loading, load };
 }

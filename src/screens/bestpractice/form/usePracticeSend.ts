@@ -5,10 +5,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PickedDocument } from '@/components/documents';
-import { showClosingAlert } from '@/components/form';
+import { confirmThen, runChecks, showClosingAlert, type FormCheck } from '@/components/form';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 
+import { isRecordId } from '../practiceRecord';
 import { attachDocument } from './documentStep';
 import type { PracticeAction } from './practicePayloads';
 
@@ -28,7 +29,10 @@ export interface PracticeSendOptions {
   close: () => void;
 }
 
-const hasId = (id: unknown) => (typeof id === 'number' || typeof id === 'string') && id !== '';
+const CONFIRM: Readonly<Record<PracticeAction, string>> = {
+  '0': AppStrings.submitBestPractice,
+  '1': AppStrings.doYouWantToSaveInDraft,
+};
 
 export function usePracticeSend(options: PracticeSendOptions) {
   const latest = useRef(options);
@@ -58,7 +62,7 @@ export function usePracticeSend(options: PracticeSendOptions) {
         const outcome = await sendRecord(action);
         if (outcome.kind === 'closed') finished.current = true;
         if (outcome.kind !== 'saved') return;
-        if (document && !hasId(outcome.id)) {
+        if (document && !isRecordId(outcome.id)) {
           showToast(AppStrings.somethingWentWrong);
           return;
         }
@@ -74,8 +78,14 @@ export function usePracticeSend(options: PracticeSendOptions) {
     }
   }, []);
 
-  /** The record is held by the gateway and only its document is still to go. */
-  const documentOnly = () => saved.current !== null;
+  /**
+   * A tap of Submit or Save as Draft: `checks`, then the confirmation, then the send. Once the
+   * gateway holds the record only its document is left, so the checks no longer apply.
+   */
+  const confirmSend = (action: PracticeAction, checks: readonly FormCheck[] = []) => {
+    if (saved.current === null && !runChecks(checks)) return;
+    confirmThen(CONFIRM[action], () => void send(action));
+  };
 
-  return { busy, send, documentOnly };
+  return { busy, confirmSend };
 }

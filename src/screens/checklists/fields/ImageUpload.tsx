@@ -38,7 +38,8 @@ export default function ImageUpload({ propsData, storeIndex }: ImageUploadProps)
   // A new photo is written into the held list in place, which redraws no reader of the list:
   // the picture taken is also kept here.
   const [captured, setCaptured] = useState<string | null>(null);
-  const shown = item?.image ?? captured;
+  // A locked checkpoint shows only the photo the list holds.
+  const picture = editable ? (item?.image ?? captured) : (item?.image ?? null);
 
   useEffect(() => {
     void updateGAnalytics(AppStrings.imageUpload);
@@ -64,7 +65,6 @@ export default function ImageUpload({ propsData, storeIndex }: ImageUploadProps)
 
   const onUploadClick = () => {
     void updateGAnalytics(AppStrings.onImageUpload);
-    const picture = editable ? shown : (item?.image ?? null);
     if (picture) {
       propsData.navigation.navigate('ImageViewFullMode', { url: picture });
     } else {
@@ -72,7 +72,6 @@ export default function ImageUpload({ propsData, storeIndex }: ImageUploadProps)
     }
   };
 
-  const picture = editable ? shown : (item?.image ?? null);
   return (
     <View>
       <View style={fieldStyles.labelRow}>

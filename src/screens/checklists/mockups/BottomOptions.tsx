@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CapturedPicture } from '@/components/cameraParams';
 import DialogFrame from '@/components/DialogFrame';
@@ -8,7 +8,7 @@ import { usePictureReceiver } from '@/components/pictureReceivers';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
-import ChecklistButton, { buttonStyles } from './ChecklistButton';
+import ChecklistButton from './ChecklistButton';
 
 /**
  * The photo row: "Click PHOTO", "View PHOTO" and an "SOP" button without an action. The photo is
@@ -40,9 +40,7 @@ export default function BottomOptions({
   return (
     <View style={styles.row}>
       <ChecklistButton title="Click PHOTO" onPress={openCamera} />
-      <Pressable style={buttonStyles.button} onPress={() => setViewing(true)} role="button">
-        <Text style={buttonStyles.title}>View PHOTO</Text>
-      </Pressable>
+      <ChecklistButton title="View PHOTO" onPress={() => setViewing(true)} />
       <ChecklistButton title="SOP" />
       <DialogFrame
         visible={viewing}

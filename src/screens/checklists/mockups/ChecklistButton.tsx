@@ -7,20 +7,18 @@ import { AppColors } from '@/core/AppColors';
 export default function ChecklistButton({
   title,
   onPress,
-  disabled,
 }: {
   title: string;
   onPress?: () => void;
-  disabled?: boolean;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} disabled={disabled} role="button">
+    <Pressable style={styles.button} onPress={onPress} role="button">
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
 
-export const buttonStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   button: {
     width: 100,
     height: 36,
@@ -31,5 +29,3 @@ export const buttonStyles = StyleSheet.create({
   },
   title: { color: AppColors.white, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
 });
-
-const styles = buttonStyles;

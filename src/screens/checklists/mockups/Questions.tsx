@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
@@ -27,13 +27,10 @@ export default function Questions({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const [open, setOpen] = useState(false);
-  // The last answer list handed up; nothing reads it.
-  const lastAnswers = useRef<(string | undefined)[]>([]);
   const entries = entriesOf(item, master);
   const expand = () => setOpen((wasOpen) => !wasOpen);
-  const handleData = (answers: (string | undefined)[]) => {
-    lastAnswers.current = answers;
-  };
+  // The mock-up keeps no answers: what the texts hand up goes nowhere.
+  const handleData = () => undefined;
   const validation = () => undefined;
 
   return (
@@ -47,8 +44,8 @@ export default function Questions({
       <View style={styles.panel}>
         {open ? (
           <>
-            <SingleQuestionQuery data={item} master={entries} onData={handleData} />
-            <CommentAndActionPlan data={item} master={entries} onData={handleData} />
+            <SingleQuestionQuery master={entries} />
+            <CommentAndActionPlan master={entries} onData={handleData} />
             <BottomOptions navigation={navigation} />
             <View style={styles.submit}>
               <ChecklistButton title="SUBMIT" onPress={validation} />

@@ -9,8 +9,7 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
 import BottomOptions from './BottomOptions';
-// The block's own name starts in lower case; JSX needs a capital.
-import { complaints as Complaints } from './complaints';
+import Complaints from './complaints';
 import { MOCKUP_GRADIENT, MOCKUP_HEADER } from './mockupHeader';
 import MultilineInput from './MultilineInput';
 import ToggleIcon from './ToggleIcon';

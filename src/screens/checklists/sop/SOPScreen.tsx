@@ -51,9 +51,9 @@ export default function SOPScreen({ navigation, route }: Props) {
       </View>
     );
   } else if (extension === 'pdf') {
-    content = <PdfViewer source={uri} accessToken={accessToken} userId={userId} />;
+    content = <PdfViewer source={uri} headers={request.headers} />;
   } else {
-    content = <ImageViewer1 imageUrl={uri} accessToken={accessToken} userId={userId} />;
+    content = <ImageViewer1 imageUrl={uri} headers={request.headers} />;
   }
   return <View style={styles.page}>{content}</View>;
 }

@@ -1,6 +1,6 @@
 // The probe of a SOP address: the whole reply is read to learn whether it is JSON (a refusal or
 // a withdrawn document) rather than a document.
-import { jsonOf, type SopHeaders } from './sopAddress';
+import type { SopHeaders } from './sopAddress';
 
 /** The JSON value of the reply, if the reply was JSON; undefined otherwise or on failure. */
 export async function probeSop(
@@ -9,8 +9,7 @@ export async function probeSop(
 ): Promise<{ value: unknown } | undefined> {
   try {
     const reply = await fetch(address, { headers });
-    const read = jsonOf(await reply.text());
-    return read.json ? { value: read.value } : undefined;
+    return { value: JSON.parse(await reply.text()) };
   } catch {
     return undefined;
   }

@@ -53,7 +53,8 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
     lastCardKey += 1;
     return lastCardKey;
   });
-  const mark = useRef<unknown>(undefined);
+  // Set when the probe answered with a JSON record (a refusal or a withdrawn document).
+  const refused = useRef(false);
   const copy = useRef<LocalCopy | null>(null);
 
   useEffect(() => {
@@ -62,7 +63,7 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
       const { request } = await requestFor(address);
       if (!request.send) return;
       const probed = await probeSop(address, request.headers);
-      if (live && probed && probed.value) mark.current = probed.value;
+      if (live && probed?.value) refused.current = true;
     })();
     return () => {
       live = false;
@@ -83,7 +84,7 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
         });
         return;
       }
-      if (mark.current) {
+      if (refused.current) {
         showAlert(ChecklistTexts.alertTitle, AppStrings.alertxt);
         return;
       }

@@ -2,7 +2,7 @@
 // idea. What differs between them comes in as `IdeaFormMode`.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MainStackParamList } from '@/app/routes';
 import {
@@ -91,16 +91,38 @@ export function IdeaForm({ mode, initial }: { mode: IdeaFormMode; initial: IdeaF
     if (mode.events.draft) void updateGAnalytics(mode.events.draft);
   };
 
-  const setText = useCallback(
-    (field: IdeaTextField) => (text: string) => setState((s) => ({ ...s, [field]: text })),
-    [],
+  const setText = (field: IdeaTextField) => (text: string) =>
+    setState((s) => ({ ...s, [field]: text }));
+  const area = (
+    label: string,
+    field: Exclude<IdeaTextField, 'others'>,
+    testID: string,
+    height?: number,
+  ) => (
+    <LabelledTextInput
+      label={label}
+      multiline
+      height={height}
+      value={state[field]}
+      onChangeText={setText(field)}
+      testID={testID}
+    />
   );
 
   // "Select" is held as "undefined", as the checks and the drafts expect.
-  const setChoice = useCallback(
-    (field: 'valuemaster' | 'tiraValue') => (id: number | null) =>
-      setState((s) => ({ ...s, [field]: id ?? 'undefined' })),
-    [],
+  const linkage = (
+    label: string,
+    field: 'valuemaster' | 'tiraValue',
+    options: readonly SelectOption<number>[],
+    testID: string,
+  ) => (
+    <SelectField
+      label={label}
+      options={options}
+      value={state[field]}
+      onSelect={(id) => setState((s) => ({ ...s, [field]: id ?? 'undefined' }))}
+      testID={testID}
+    />
   );
 
   return (
@@ -133,35 +155,15 @@ export function IdeaForm({ mode, initial }: { mode: IdeaFormMode; initial: IdeaF
           testID="theme-title"
         />
       ) : null}
-      <LabelledTextInput
-        label={AppStrings.titleoftheIdea}
-        multiline
-        value={state.innovation_title}
-        onChangeText={setText('innovation_title')}
-        testID="idea-title"
-      />
-      <LabelledTextInput
-        label={AppStrings.DescriptionoftheInnovativeIdea}
-        multiline
-        height={150}
-        value={state.des_Innovation_Idea}
-        onChangeText={setText('des_Innovation_Idea')}
-        testID="idea-description"
-      />
-      <SelectField
-        label={AppStrings.LinkagetoValues}
-        options={lists.values}
-        value={state.valuemaster}
-        onSelect={setChoice('valuemaster')}
-        testID="value-linkage"
-      />
-      <SelectField
-        label={AppStrings.LinkagetoTIRA}
-        options={lists.tira}
-        value={state.tiraValue}
-        onSelect={setChoice('tiraValue')}
-        testID="tira-linkage"
-      />
+      {area(AppStrings.titleoftheIdea, 'innovation_title', 'idea-title')}
+      {area(
+        AppStrings.DescriptionoftheInnovativeIdea,
+        'des_Innovation_Idea',
+        'idea-description',
+        150,
+      )}
+      {linkage(AppStrings.LinkagetoValues, 'valuemaster', lists.values, 'value-linkage')}
+      {linkage(AppStrings.LinkagetoTIRA, 'tiraValue', lists.tira, 'tira-linkage')}
       <SelectField
         label={AppStrings.ImpactBenefitArea}
         options={lists.impacts}
@@ -179,20 +181,8 @@ export function IdeaForm({ mode, initial }: { mode: IdeaFormMode; initial: IdeaF
           style={{ marginTop: -6, marginBottom: 14 }}
         />
       ) : null}
-      <LabelledTextInput
-        label={AppStrings.sourceofIdeaBenchmark}
-        multiline
-        value={state.source_insp_innovation}
-        onChangeText={setText('source_insp_innovation')}
-        testID="idea-source"
-      />
-      <LabelledTextInput
-        label={AppStrings.challangeInImplimentation}
-        multiline
-        value={state.forseen_challanges}
-        onChangeText={setText('forseen_challanges')}
-        testID="idea-challenges"
-      />
+      {area(AppStrings.sourceofIdeaBenchmark, 'source_insp_innovation', 'idea-source')}
+      {area(AppStrings.challangeInImplimentation, 'forseen_challanges', 'idea-challenges')}
     </FormScreen>
   );
 }

@@ -4,31 +4,21 @@ import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { signInAs } from '../../../../test/signedInSession';
-import { startTestGateway, type TestGateway } from '../../../../test/testGateway';
+import type { TestGateway } from '../../../../test/testGateway';
 
 /**
  * Call at the top of a test file that mocks `@/components/toast`, `@/components/alert` and
  * `@/core/netState` with jest.fn()s; returns the running gateway.
  */
 export function withIdeaFormGateway(): () => TestGateway {
-  let testGateway: TestGateway | undefined;
-  beforeAll(async () => {
-    testGateway = await startTestGateway();
-  });
-  afterAll(() => testGateway?.close());
+  const current = gatewayForEachTest();
   beforeEach(async () => {
     (showToast as jest.Mock).mockClear();
     (showAlert as jest.Mock).mockClear();
     (queryConnected as jest.Mock).mockResolvedValue(true);
-    const running = current();
-    running.gateway.state.reset();
-    running.routeTransport();
-    await signInAs('E1001', running.gateway);
+    await signInAs('E1001', current().gateway);
   });
-  function current(): TestGateway {
-    if (!testGateway) throw new Error('the gateway has not started');
-    return testGateway;
-  }
   return current;
 }

@@ -32,6 +32,13 @@ export const KAIZEN_BACKGROUND = require('@/assets/Images/dashboard_bg.png');
 
 type Employee = Pick<KaizenDraft, 'employee_Number' | 'employee_name' | 'employee_emailid'>;
 
+/** The employee's read-only fields, top to bottom. */
+const EMPLOYEE_FIELDS: readonly (readonly [string, keyof Employee])[] = [
+  [AppStrings.empNo, 'employee_Number'],
+  [AppStrings.empName, 'employee_name'],
+  [AppStrings.empEmailID, 'employee_emailid'],
+];
+
 /** The employee and manager of a new kaizen, from the stored profile ("NULL": no manager). */
 async function storedProfile(): Promise<Employee & { employee_managerid: string }> {
   const read = async (key: string) => (await readStoredEntry(key)) ?? '';
@@ -48,7 +55,6 @@ export function KaizenStep1({ mode, record }: { mode: WizardMode; record?: Kaize
   const data = WIZARD_MODES[mode];
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { key, run } = useWizardRun(
-    mode,
     () => (record ? draftFromRecord(record) : emptyDraft()),
     loadStoredPhoto,
   );
@@ -80,7 +86,7 @@ export function KaizenStep1({ mode, record }: { mode: WizardMode; record?: Kaize
   useEffect(() => {
     void updateGAnalytics(data.events.step1);
     const open = async () => {
-      if (mode === 'new') {
+      if (data.employeeFromProfile) {
         const profile = await storedProfile();
         setEmployee(profile);
         if (!managerEdited.current) setManagerEmail(profile.employee_managerid);
@@ -89,7 +95,7 @@ export function KaizenStep1({ mode, record }: { mode: WizardMode; record?: Kaize
         showToast(AppStrings.checkNetworkConnectionToast);
         return;
       }
-      if (mode === 'edit') writeEditedKaizenId(base.id);
+      if (data.remembersEditedId) writeEditedKaizenId(base.id);
       void start();
     };
     void open();
@@ -173,24 +179,15 @@ export function KaizenStep1({ mode, record }: { mode: WizardMode; record?: Kaize
         org.choices.kaizen_impact,
         org.pickImpact,
       )}
-      <LabelledTextInput
-        label={AppStrings.empNo}
-        labelBand={data.labelBand}
-        editable={false}
-        value={employee.employee_Number}
-      />
-      <LabelledTextInput
-        label={AppStrings.empName}
-        labelBand={data.labelBand}
-        editable={false}
-        value={employee.employee_name}
-      />
-      <LabelledTextInput
-        label={AppStrings.empEmailID}
-        labelBand={data.labelBand}
-        editable={false}
-        value={employee.employee_emailid}
-      />
+      {EMPLOYEE_FIELDS.map(([label, field]) => (
+        <LabelledTextInput
+          key={field}
+          label={label}
+          labelBand={data.labelBand}
+          editable={false}
+          value={employee[field]}
+        />
+      ))}
       <LabelledTextInput
         label={AppStrings.managerID}
         labelBand={data.labelBand}

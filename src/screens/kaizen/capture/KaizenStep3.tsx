@@ -13,14 +13,9 @@ import { SelectField } from '@/components/form/SelectField';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
+import { OTHERS_SPECIFY } from '@/screens/kaizen/kaizenRules';
 
-import {
-  isCostArea,
-  OTHERS_SPECIFY,
-  type DraftPhoto,
-  type KaizenDraft,
-  type PhotoField,
-} from './kaizenDraft';
+import { isCostArea, type DraftPhoto, type KaizenDraft, type PhotoField } from './kaizenDraft';
 import { optionsOf, shownChoice } from './kaizenLists';
 import { KAIZEN_BACKGROUND } from './KaizenStep1';
 import { PhotoSlot } from './PhotoSlot';
@@ -84,7 +79,7 @@ export function KaizenStep3({ mode, runKey }: { mode: WizardMode; runKey: string
       else showToast(AppStrings.checkNetworkConnectionToast);
     };
     void open();
-  }, [data, start]);
+  }, [start]);
 
   const draft = (): KaizenDraft => ({
     ...upstream,
@@ -124,7 +119,7 @@ export function KaizenStep3({ mode, runKey }: { mode: WizardMode; runKey: string
     <FormScreen
       busy={busy || benefits.busy}
       background={KAIZEN_BACKGROUND}
-      avoidKeyboard={mode === 'edit'}
+      avoidKeyboard={data.step3AvoidsKeyboard}
       footer={
         <FormButtons
           buttons={[

@@ -8,11 +8,11 @@ import { chooseOption, optionLabels } from '@/components/form/testing';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { setTransportFetch } from '@/network/APIRequest';
+import { KAIZEN_WIZARD_KEYS } from '@/storage/wizardEntries';
 
 import { kaizenStore, solidPng } from '../../../../gateway/seeds/kaizen';
 import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
 import { deferred, loopbackFetch, scriptTransport } from '../../../../test/testGateway';
-import { KAIZEN_WIZARD_KEYS } from './wizardKeys';
 import {
   alert,
   choosePhoto,

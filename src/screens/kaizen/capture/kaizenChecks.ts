@@ -3,8 +3,9 @@
 import type { FormCheck } from '@/components/form/checks';
 import { isUnchosen } from '@/components/form/checks';
 import { AppStrings } from '@/core/AppStrings';
+import { OTHERS_SPECIFY } from '@/screens/kaizen/kaizenRules';
 
-import { isCostArea, OTHERS_SPECIFY, type KaizenDraft } from './kaizenDraft';
+import { isCostArea, type KaizenDraft } from './kaizenDraft';
 import type { Step3Ticks } from './step3Values';
 
 const missing = (text: string) => text === '' || text === 'null';

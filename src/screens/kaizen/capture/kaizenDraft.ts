@@ -1,7 +1,7 @@
 // Everything a kaizen wizard gathers, in the gateway's field names, with its photos in memory.
 // The new wizard starts from `emptyDraft()`, the edit wizard from `draftFromRecord(record)`; the
 // requests are built from the draft alone.
-import type { KaizenId, KaizenRecord } from '@/screens/kaizen/kaizenRecord';
+import { readWholeNumber, type KaizenId, type KaizenRecord } from '@/screens/kaizen/kaizenRecord';
 
 /** A pick-list choice as held: the entry's id as the list or the record gave it, "" for none. */
 export type Choice = KaizenId;
@@ -102,10 +102,8 @@ export function emptyDraft(): KaizenDraft {
  * An id read strictly as a whole number: 7 and "7" give 7; "", "abc", "12abc", 1.5 and absent
  * give none ("").
  */
-export function wholeNumberId(value: unknown): Choice {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : '';
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return '';
+function wholeNumberId(value: unknown): Choice {
+  return readWholeNumber(value) ?? '';
 }
 
 /** The function of a record that names none is the first one. */
@@ -162,9 +160,6 @@ export function draftFromRecord(record: KaizenRecord): KaizenDraft {
     },
   };
 }
-
-/** The realisation title that asks for a text of its own (`benefit_other`). */
-export const OTHERS_SPECIFY = 'Others - Specify';
 
 /** The area whose kaizens say whether finance approved the cost: 3, as number or text. */
 export function isCostArea(value: unknown): boolean {

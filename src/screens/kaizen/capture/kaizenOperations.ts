@@ -9,12 +9,12 @@ import { AppStrings } from '@/core/AppStrings';
 import { replyCodeText } from '@/network/APIRequest';
 import {
   callGateway,
+  endSession,
   failureText,
-  isStale,
-  storeReplyToken,
   type GatewayResult,
+  isCodeOrPass,
+  storeReplyToken,
 } from '@/network/callGateway';
-import { QivUtil } from '@/network/QivUtil';
 import type { APIResponse } from '@/network/types';
 import type { KaizenId } from '@/screens/kaizen/kaizenRecord';
 import { readStoredEntry } from '@/storage/storedEntries';
@@ -163,13 +163,6 @@ type ReplyOutcome =
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function accepted(response: APIResponse): boolean {
-  return (
-    replyCodeText(response.responseCode) === AppConfig.strValidAccessToken ||
-    response.responseStatus === AppConfig.strPass
-  );
-}
-
 function readKaizenReply(result: GatewayResult, handlesInvalidManager: boolean): ReplyOutcome {
   if (result.kind === 'logout') return { kind: 'logout' };
   if (result.kind === 'reply') {
@@ -182,7 +175,7 @@ function readKaizenReply(result: GatewayResult, handlesInvalidManager: boolean):
         text: nonEmptyText(message) ? message : failureText(result, AppStrings.errorInSubmitToast),
       };
     }
-    if (accepted(response)) return { kind: 'ok', response };
+    if (isCodeOrPass(response)) return { kind: 'ok', response };
   }
   return { kind: 'refused', text: failureText(result, AppStrings.errorInSubmitToast) };
 }
@@ -194,14 +187,9 @@ function readPhotoReply(result: GatewayResult, readsSuccessFalse: boolean): Repl
     if (readsSuccessFalse && response.success === false && nonEmptyText(response.message)) {
       return { kind: 'refused', text: response.message };
     }
-    if (accepted(response) && response.success !== false) return { kind: 'ok', response };
+    if (isCodeOrPass(response) && response.success !== false) return { kind: 'ok', response };
   }
   return { kind: 'refused', text: failureText(result, AppStrings.errorInSubmitKaizenToast) };
-}
-
-function endSession(result: GatewayResult): void {
-  // A session that already ended since the request went out needs no second logout.
-  if (!isStale(result)) void QivUtil.logout();
 }
 
 function createdIdOf(response: APIResponse): KaizenId | undefined {

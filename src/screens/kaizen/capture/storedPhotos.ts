@@ -35,7 +35,7 @@ export class StoredPhotoDownloads {
 }
 
 /** The base64 content of a data URL: the text after its first comma. */
-export function dataUrlContent(dataUrl: string): string {
+function dataUrlContent(dataUrl: string): string {
   const comma = dataUrl.indexOf(',');
   return comma < 0 ? '' : dataUrl.slice(comma + 1);
 }

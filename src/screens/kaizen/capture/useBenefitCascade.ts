@@ -4,7 +4,9 @@
 // for an area that is no longer chosen is dropped.
 import { useCallback, useRef, useState } from 'react';
 
-import { OTHERS_SPECIFY, type Choice } from './kaizenDraft';
+import { OTHERS_SPECIFY } from '@/screens/kaizen/kaizenRules';
+
+import type { Choice } from './kaizenDraft';
 import { loadKaizenList, parentIdOrZero, titleFor, type KaizenMasterItem } from './kaizenLists';
 
 export interface BenefitChoices {

@@ -20,10 +20,10 @@ export function useWizardStep(mode: WizardMode, runKey: string, step: LaterStep)
   const upstream = handedDraft(run, step);
   // Every opening of a step starts from what the wizard opened with.
   const base = run?.base ?? upstream;
+  // Only an edited kaizen's draft holds stored photos; a new one's slots have no key to load.
   const stored = useMemo<StoredPhotoSource | undefined>(
-    () =>
-      run && mode === 'edit' ? { recordId: upstream.id, downloads: run.storedPhotos } : undefined,
-    [run, mode, upstream.id],
+    () => (run ? { recordId: upstream.id, downloads: run.storedPhotos } : undefined),
+    [run, upstream.id],
   );
   const event = step === 2 ? data.events.step2 : data.events.step3;
 

@@ -7,8 +7,6 @@ import { KAIZEN_WIZARD_KEYS } from '@/storage/wizardEntries';
 
 import type { KaizenDraft } from './kaizenDraft';
 
-export { KAIZEN_EDIT_KEYS, KAIZEN_WIZARD_KEYS } from '@/storage/wizardEntries';
-
 /** Writes the first step's eleven entries in one write; false when the store refused it. */
 export async function writeWizardKeys(draft: KaizenDraft): Promise<boolean> {
   const values: Record<(typeof KAIZEN_WIZARD_KEYS)[number], string> = {

@@ -20,8 +20,12 @@ export interface WizardModeData {
   };
   step1Checks: (draft: KaizenDraft, managerEmailValid: boolean) => FormCheck[];
   step3Checks: (draft: KaizenDraft, ticks: Step3Ticks) => FormCheck[];
+  /** The employee and manager come from the stored profile rather than the record. */
+  employeeFromProfile: boolean;
   /** Step 1 leaves its values in the key-value store for other readers. */
   writesWizardKeys: boolean;
+  /** Step 1 remembers which kaizen is being edited. */
+  remembersEditedId: boolean;
   /** The lists of step 1 load in one chain for prefilled ids. */
   prefilled: boolean;
   /** Only the calendar icons open the date pickers. */
@@ -30,6 +34,8 @@ export interface WizardModeData {
   endNeedsStart: boolean;
   /** Submit asks for the network before anything else. */
   submitAsksNetwork: boolean;
+  /** Step 3 moves its fields clear of the keyboard. */
+  step3AvoidsKeyboard: boolean;
   operations: {
     step2Draft: KaizenOperationName;
     submit: KaizenOperationName;
@@ -49,11 +55,14 @@ export const WIZARD_MODES: Record<WizardMode, WizardModeData> = {
     routes: { step2: 'SubmitKaizenScreen2', step3: 'SubmitKaizenScreen3' },
     step1Checks: newStep1Checks,
     step3Checks: newStep3Checks,
+    employeeFromProfile: true,
     writesWizardKeys: true,
+    remembersEditedId: false,
     prefilled: false,
     iconOnlyDates: false,
     endNeedsStart: true,
     submitAsksNetwork: false,
+    step3AvoidsKeyboard: false,
     operations: { step2Draft: 'newStep2Draft', submit: 'newSubmit', step3Draft: 'newStep3Draft' },
   },
   edit: {
@@ -67,11 +76,14 @@ export const WIZARD_MODES: Record<WizardMode, WizardModeData> = {
     routes: { step2: 'QivEditKaizenScreen2', step3: 'QivFinalScreenEditKaizen' },
     step1Checks: editStep1Checks,
     step3Checks: editStep3Checks,
+    employeeFromProfile: false,
     writesWizardKeys: false,
+    remembersEditedId: true,
     prefilled: true,
     iconOnlyDates: true,
     endNeedsStart: false,
     submitAsksNetwork: true,
+    step3AvoidsKeyboard: true,
     operations: {
       step2Draft: 'editStep2Draft',
       submit: 'editSubmit',

@@ -13,7 +13,6 @@ export type WizardMode = 'new' | 'edit';
 export type LaterStep = 2 | 3;
 
 export interface WizardRun {
-  readonly mode: WizardMode;
   /** What every step opens with: nothing for a new kaizen, the record for an edit. */
   readonly base: KaizenDraft;
   /** The draft as the step before handed it over, by the step it opens. */
@@ -27,8 +26,8 @@ const runs = new Map<string, WizardRun>();
 const runPrefix = `kaizen-${Date.now().toString(36)}`;
 let lastRun = 0;
 
-function newRun(mode: WizardMode, base: KaizenDraft, load: StoredPhotoLoader): WizardRun {
-  return { mode, base, handed: {}, memory: {}, storedPhotos: new StoredPhotoDownloads(load) };
+function newRun(base: KaizenDraft, load: StoredPhotoLoader): WizardRun {
+  return { base, handed: {}, memory: {}, storedPhotos: new StoredPhotoDownloads(load) };
 }
 
 export function wizardRun(key: string | undefined): WizardRun | undefined {
@@ -50,11 +49,11 @@ export function handedDraft(run: WizardRun | undefined, step: LaterStep): Kaizen
  * For a wizard's first step: starts a run when the screen opens and ends it when the screen
  * closes (the later steps always close before it).
  */
-export function useWizardRun(mode: WizardMode, base: () => KaizenDraft, load: StoredPhotoLoader) {
+export function useWizardRun(base: () => KaizenDraft, load: StoredPhotoLoader) {
   const [started] = useState(() => {
     lastRun += 1;
     const key = `${runPrefix}-${lastRun}`;
-    const run = newRun(mode, base(), load);
+    const run = newRun(base(), load);
     runs.set(key, run);
     return { key, run };
   });

@@ -9,8 +9,9 @@ import { pickFromLibrary } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { signInAs } from '../../../../test/signedInSession';
-import { startTestGateway, type TestGateway } from '../../../../test/testGateway';
+import type { TestGateway } from '../../../../test/testGateway';
 
 export const toast = showToast as jest.Mock;
 export const alert = showAlert as jest.Mock;
@@ -48,23 +49,16 @@ export async function choosePhoto(slotLabel: string, bytes: Buffer) {
 
 /** The stand-in gateway for a test file, back to its seed and asha.rao signed in before each test. */
 export function wizardGateway(): () => TestGateway {
-  let testGateway: TestGateway;
-  beforeAll(async () => {
-    testGateway = await startTestGateway();
-  });
-  afterAll(async () => {
-    await flush();
-    await testGateway.close();
-  });
+  // Declared first, so it runs before the gateway closes.
+  afterAll(flush);
+  const gatewayOf = gatewayForEachTest();
   beforeEach(async () => {
     toast.mockClear();
     alert.mockClear();
     library.mockReset();
     connected.mockResolvedValue(true);
-    testGateway.gateway.state.reset();
-    testGateway.routeTransport();
     await AsyncStorage.clear();
-    await signInAs('E1001', testGateway.gateway);
+    await signInAs('E1001', gatewayOf().gateway);
   });
-  return () => testGateway;
+  return gatewayOf;
 }

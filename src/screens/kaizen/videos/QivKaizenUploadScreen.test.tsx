@@ -17,7 +17,10 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 jest.mock('@/components/pickFromLibrary', () => ({ pickVideoFromLibrary: jest.fn() }));
-jest.mock('@/network/uploadMultipart', () => ({ uploadMultipart: jest.fn() }));
+jest.mock('@/network/uploadMultipart', () => ({
+  ...jest.requireActual('@/network/uploadMultipart'),
+  uploadMultipart: jest.fn(),
+}));
 jest.mock('@/app/screens', () => ({
   screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
 }));

@@ -54,7 +54,7 @@ export default function QivKaizenUploadScreen() {
       return true;
     },
     onLoaded: (rows) => {
-      if (rows.length > 0) showToast(recordsFoundText(rows.length, AppStrings.RecordsFound));
+      if (rows.length > 0) showToast(recordsFoundText(rows.length));
     },
   });
   const { load, mounted } = list;

@@ -59,10 +59,12 @@ export default function QivViewListOfKaizens() {
     let rows: KaizenVideoRecord[] = [];
     handleReply(result, {
       requirePass: false,
+      // Stored above already.
+      storeToken: false,
       onAccept: (response) => (rows = parseVideoList(response.VideoList)),
     });
     setGridViewItems(rows);
-    if (rows.length > 0) showToast(recordsFoundText(rows.length, AppStrings.RecordsFound));
+    if (rows.length > 0) showToast(recordsFoundText(rows.length));
   }, []);
 
   useEffect(() => {

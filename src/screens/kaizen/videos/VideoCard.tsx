@@ -17,7 +17,7 @@ import { signedObjectLink } from '@/network/objectStorageLink';
 
 import type { KaizenVideoRecord } from './videoRecord';
 
-export const VIDEO_CONTENT_TYPE = 'video/mp4';
+const VIDEO_CONTENT_TYPE = 'video/mp4';
 
 export default function VideoCard({ video }: { video: KaizenVideoRecord }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();

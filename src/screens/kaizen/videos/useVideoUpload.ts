@@ -9,25 +9,22 @@ import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
 import { QivUtil } from '@/network/QivUtil';
-import { uploadMultipart, type UploadResult } from '@/network/uploadMultipart';
+import {
+  uploadMultipart,
+  uploadReplyDescription,
+  type UploadResult,
+} from '@/network/uploadMultipart';
 import { readStoredEntry } from '@/storage/storedEntries';
 
 import { kaizenVideoUpload } from './videoUploadForm';
 
-export const SUCCESS_ALERT_DELAY_MS = 500;
-export const UPLOAD_PATH = 'UploadVideoKaizen';
+const SUCCESS_ALERT_DELAY_MS = 500;
+const UPLOAD_PATH = 'UploadVideoKaizen';
 
 /** The gateway's reason for a refused upload, else "Something Went Wrong". */
-export function uploadRefusal(result: UploadResult): string {
-  if (result.kind === 'reply') {
-    try {
-      const description = (JSON.parse(result.body) as { Description?: unknown }).Description;
-      if (typeof description === 'string' && description !== '') return description;
-    } catch {
-      // A body that is no JSON carries no reason.
-    }
-  }
-  return AppStrings.somethingWentWrong;
+function uploadRefusal(result: UploadResult): string {
+  const description = result.kind === 'reply' ? uploadReplyDescription(result.body) : undefined;
+  return description ?? AppStrings.somethingWentWrong;
 }
 
 /** "13% Completed": the share sent, rounded half up. */

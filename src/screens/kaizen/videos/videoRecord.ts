@@ -1,4 +1,6 @@
 // One kaizen video as the video lists give it. Texts come as received; anything else is none.
+import { AppStrings } from '@/core/AppStrings';
+
 export interface KaizenVideoRecord {
   Employee_name: string;
   employee_Number: string;
@@ -29,4 +31,4 @@ export function parseVideoList(list: unknown): KaizenVideoRecord[] {
 }
 
 /** "3 Records Found": the toast of a video list that came with rows. */
-export const recordsFoundText = (count: number, recordsFound: string) => `${count} ${recordsFound}`;
+export const recordsFoundText = (count: number) => `${count} ${AppStrings.RecordsFound}`;
