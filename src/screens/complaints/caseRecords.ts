@@ -1,5 +1,6 @@
 // The cases the gateway lists, as the histories receive them and the details show them. Every
 // value is shown as it came; any field may be missing.
+import { valueText } from '@/core/valueText';
 
 type Value = string | number | null | undefined;
 
@@ -55,9 +56,7 @@ export interface AccidentRecord extends CaseRecord {
 }
 
 /** A value as the card shows it: as received, nothing for a missing one. */
-export function shown(value: Value): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export const shown: (value: Value) => string = valueText;
 
 export interface ComplaintDetailsParams {
   complaintData: ComplaintRecord;

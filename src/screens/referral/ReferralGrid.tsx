@@ -14,6 +14,7 @@ import {
 
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
+import { valueText } from '@/core/valueText';
 
 import type { ColumnSet, Footer, ReferralRow } from './referralTable';
 import { s } from './scale';
@@ -43,7 +44,6 @@ export interface ReferralGridProps {
   listEvents: ListEvents;
 }
 
-const cellText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const keyExtractor = (row: ReferralRow) => String(row.id);
 
 export default function ReferralGrid(props: ReferralGridProps) {
@@ -105,7 +105,7 @@ const Row = memo(function Row(props: { row: ReferralRow; columns: ColumnSet; wid
           key={column.field + index}
           style={[styles.cell, { width: (props.width * column.share) / 100 }]}
         >
-          <Text style={styles.cellText}>{cellText(props.row[column.field])}</Text>
+          <Text style={styles.cellText}>{valueText(props.row[column.field])}</Text>
         </View>
       ))}
     </View>

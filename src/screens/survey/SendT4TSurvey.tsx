@@ -16,6 +16,7 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { updateGAnalytics } from '@/core/analytics';
 import { queryConnected } from '@/core/netState';
+import { valueText } from '@/core/valueText';
 import { callGateway, handleReply, storeReplyToken } from '@/network/callGateway';
 import type { APIResponse } from '@/network/types';
 import {
@@ -25,7 +26,7 @@ import {
 import RequiredLabel from '@/screens/referral/RequiredLabel';
 
 import MemberCard, { cardStyles } from './MemberCard';
-import { communicationType, memberCardShown, NO_SURVEY, textOf } from './surveyRules';
+import { communicationType, memberCardShown, NO_SURVEY } from './surveyRules';
 
 function surveyOptions(response: APIResponse): ListOption[] {
   const list = Array.isArray(response.MasterData) ? response.MasterData : [];
@@ -148,9 +149,9 @@ export default function SendT4TSurvey() {
           storeReplyToken(response);
           const details = (response.getMembersDetils ?? {}) as Record<string, unknown>;
           lookedUpMemberId.current = MemberID;
-          setMemberName(textOf(details.MemberName));
-          setMobileNumber(textOf(details.Mobile));
-          setEmailId(textOf(details.EmailID));
+          setMemberName(valueText(details.MemberName));
+          setMobileNumber(valueText(details.Mobile));
+          setEmailId(valueText(details.EmailID));
           setEnableSendButton(details.enableSendButton !== false);
         },
       });

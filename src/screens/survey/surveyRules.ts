@@ -1,11 +1,8 @@
 // The survey sender's pure rules: how a member's contacts are masked, when the member card
 // shows, and which channels a send asks for.
+import { valueText as textOf } from '@/core/valueText';
 
 const STARS = '******';
-
-/** A reply's value as text; nothing for a missing one. */
-export const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
 
 /** Six asterisks and the last few characters: at most four, and never more than half. */
 export function maskMobileNumber(value: unknown): string {
