@@ -74,6 +74,9 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
         }
       : { kind: 'choose' };
 
+  const resubmitBestPractice = () => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state));
+  const saveDraft = () => sending.confirmSend(DRAFT_ACTION, draftChecks(state));
+
   return (
     <PracticeForm
       state={state}
@@ -85,8 +88,8 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
       document={document}
       onPickDocument={() => void doc.selectDoc()}
       busy={sending.busy || impact.loading}
-      onSubmit={() => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state))}
-      onDraft={() => sending.confirmSend(DRAFT_ACTION, draftChecks(state))}
+      onSubmit={resubmitBestPractice}
+      onDraft={saveDraft}
     />
   );
 }

@@ -71,6 +71,9 @@ export default function QivSubmitBestPractice() {
     };
   }, [load]);
 
+  const submitBestPractice = () => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state));
+  const saveDraft = () => sending.confirmSend(DRAFT_ACTION);
+
   return (
     <PracticeForm
       state={state}
@@ -82,8 +85,8 @@ export default function QivSubmitBestPractice() {
       document={doc.picked ? { kind: 'picked', name: doc.held?.name ?? '' } : { kind: 'choose' }}
       onPickDocument={() => void doc.selectDoc()}
       busy={sending.busy}
-      onSubmit={() => sending.confirmSend(SUBMIT_ACTION, practiceChecks(state))}
-      onDraft={() => sending.confirmSend(DRAFT_ACTION)}
+      onSubmit={submitBestPractice}
+      onDraft={saveDraft}
     />
   );
 }

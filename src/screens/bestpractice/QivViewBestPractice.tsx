@@ -30,12 +30,9 @@ export default function QivViewBestPractice({ navigation, route }: Props) {
   }, []);
 
   const key = storedDocumentKey(practiceDetails);
+  const openDocument = (documentKey: string) => void openStoredDocument(documentKey);
   const link = key ? (
-    <Pressable
-      onPress={() => void openStoredDocument(key)}
-      accessibilityRole="link"
-      testID="document-link"
-    >
+    <Pressable onPress={() => openDocument(key)} accessibilityRole="link" testID="document-link">
       <Text style={styles.link}>{shown(practiceDetails.DocName)}</Text>
     </Pressable>
   ) : undefined;

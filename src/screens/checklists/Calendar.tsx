@@ -171,7 +171,7 @@ export default function Calendar({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
-      {calendar.busy ? <Loader2 loadingMessage={AppStrings.calendarLoaderMsg} /> : null}
+      {calendar.busy ? <Loader2 visible loadingMessage={AppStrings.calendarLoaderMsg} /> : null}
     </ChecklistBackground>
   );
 }

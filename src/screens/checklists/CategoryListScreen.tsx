@@ -111,7 +111,7 @@ export default function CategoryListScreen({ navigation, route }: Props) {
       ) : replied ? (
         <NoDataFound />
       ) : null}
-      {busy ? <Loader2 loadingMessage={AppStrings.categoryLoaderMsg} /> : null}
+      {busy ? <Loader2 visible loadingMessage={AppStrings.categoryLoaderMsg} /> : null}
     </ChecklistBackground>
   );
 }

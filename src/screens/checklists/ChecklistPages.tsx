@@ -142,7 +142,9 @@ export default function ChecklistPages({ config }: { config: ChecklistPagesConfi
       ) : list.lastOutcome !== null ? (
         <NoDataFound />
       ) : null}
-      {list.loading === 'initial' ? <Loader2 loadingMessage={config.loaderMessage} /> : null}
+      {list.loading === 'initial' ? (
+        <Loader2 visible loadingMessage={config.loaderMessage} />
+      ) : null}
     </ChecklistBackground>
   );
 }

@@ -8,7 +8,7 @@ import Loader2 from './Loader2';
 
 /** A caller that mounts the overlay only while it is busy. */
 function Caller({ busy, message }: { busy: boolean; message: string }) {
-  return <View>{busy ? <Loader2 loadingMessage={message} /> : null}</View>;
+  return <View>{busy ? <Loader2 visible loadingMessage={message} /> : null}</View>;
 }
 
 const flush = () => act(async () => undefined);
@@ -22,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Loader2', () => {
   it('shows its lines and takes itself off the screen at 10 000 ms', async () => {
-    render(<Loader2 loadingMessage="Loading category data...." />);
+    render(<Loader2 visible loadingMessage="Loading category data...." />);
     await flush();
     expect(screen.getByText('Please wait !')).toBeTruthy();
     expect(screen.getByText('Loading category data....')).toBeTruthy();

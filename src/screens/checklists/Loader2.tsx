@@ -14,13 +14,12 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const APP_ICON = require('@/assets/Images/app_icon_clubsolvetta.png');
 
 export interface Loader2Props {
+  /** The caller's busy flag; callers mount the overlay only while it is set. */
+  visible: boolean;
   loadingMessage: string;
 }
 
-/**
- * The checklist screens' busy overlay: a pulsing app icon over a dimmed screen. Callers mount it
- * only while they are busy.
- */
+/** The checklist screens' busy overlay: a pulsing app icon over a dimmed screen. */
 export default function Loader2({ loadingMessage }: Loader2Props) {
   const [shown, setShown] = useState(true);
   const [pulse] = useState(() => new Animated.Value(0));

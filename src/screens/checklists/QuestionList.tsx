@@ -198,7 +198,7 @@ export default function QuestionList({
           </Text>
         </View>
       ) : null}
-      {busy ? <Loader2 loadingMessage={AppStrings.questionLoaderMsg} /> : null}
+      {busy ? <Loader2 visible loadingMessage={AppStrings.questionLoaderMsg} /> : null}
     </View>
   );
 }

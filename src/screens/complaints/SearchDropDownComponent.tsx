@@ -40,6 +40,11 @@ export interface SearchDropDownProps {
   onChange?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
   onSubmitEditing?: () => void;
   disableCityDropdown?: boolean;
+  // Declared for callers; they change nothing shown.
+  isRequired?: boolean;
+  isDropdownSmall?: boolean;
+  onFocus?: () => void;
+  defaultValue?: string;
   testID?: string;
 }
 
@@ -153,6 +158,8 @@ export function SearchDropDownComponent({
     </View>
   );
 }
+
+export default SearchDropDownComponent;
 
 const styles = StyleSheet.create({
   line: {

@@ -13,6 +13,8 @@ export interface Dropdown1Props<T extends object> {
   data?: readonly T[];
   /** The entry field shown and matched against `value` ("name" when not given). */
   labelField?: keyof T & string;
+  /** Not read: entries are told apart by their label. */
+  valueField?: string;
   value?: string | null;
   onChange?: (entry: T) => void;
   testID?: string;

@@ -21,7 +21,7 @@ interface Tile {
   route: TileRoute;
 }
 
-const REFERRAL_TILES: readonly Tile[] = [
+export const REFERRAL_TILES: readonly Tile[] = [
   {
     text: AppStrings.submitLeads,
     image: require('@/assets/Images/cloudIcons/cloud_submit.png'),
@@ -48,6 +48,11 @@ export default function ReferralDashboard() {
     navigation.setOptions(programmeHeader(AppStrings.maintitle));
   }, [navigation]);
 
+  const navigateTo = (text: string) => {
+    const tile = REFERRAL_TILES.find((entry) => entry.text === text);
+    if (tile) navigation.navigate(tile.route);
+  };
+
   return (
     <GradientStyle>
       <View style={styles.pictureSpace}>
@@ -58,7 +63,7 @@ export default function ReferralDashboard() {
           <View key={tile.route} style={styles.cell}>
             <Pressable
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-              onPress={() => navigation.navigate(tile.route)}
+              onPress={() => navigateTo(tile.text)}
               accessibilityRole="button"
               accessibilityLabel={tile.text}
             >

@@ -205,6 +205,7 @@ export default function ReferralTable({ kind }: { kind: ReferralKind }) {
               <Dropdown1
                 data={view.reportees}
                 labelField="name"
+                valueField="name"
                 value={filters.reporteeName}
                 onChange={handleDropdown}
               />

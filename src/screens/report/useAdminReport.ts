@@ -52,9 +52,9 @@ export function useAdminReport(): AdminReport {
 
   // Read by the timers and replies, which must see the latest choices.
   const year = useRef('');
-  // What the year picker and the refresh reload: the last employee picked, until "All" is.
-  const target = useRef<ReportTarget>({ kind: 'all' });
+  const isUserSelected = useRef(false);
   const firstCall = useRef(true);
+  const userID = useRef<EmployeeChoice>(0);
   const latestRequest = useRef(0);
   const pendingPick = useRef<ReturnType<typeof setTimeout> | null>(null);
   const yearsLoaded = useRef(false);
@@ -148,6 +148,12 @@ export function useAdminReport(): AdminReport {
     [endLoading, loadYears],
   );
 
+  const currentTarget = useCallback(
+    (): ReportTarget =>
+      isUserSelected.current ? { kind: 'employee', empID: userID.current } : { kind: 'all' },
+    [],
+  );
+
   const start = useCallback(async () => {
     if (!(await queryConnected())) return;
     setProgressVisible(true);
@@ -160,28 +166,31 @@ export function useAdminReport(): AdminReport {
       year.current = yearRange;
       setYearValue(yearRange);
       setProgressVisible(true);
-      void loadReport(target.current);
+      void loadReport(currentTarget());
     },
-    [cancelPendingPick, loadReport],
+    [cancelPendingPick, currentTarget, loadReport],
   );
 
   const getUserData = useCallback(
     (value: EmployeeChoice) => {
       cancelPendingPick();
       setEmployee(value);
+      let target: ReportTarget;
       if (value !== ALL_EMPLOYEES) {
-        target.current = { kind: 'employee', empID: value };
+        isUserSelected.current = true;
+        userID.current = value;
+        target = { kind: 'employee', empID: value };
       } else if (firstCall.current) {
         firstCall.current = false;
         return;
       } else {
-        target.current = { kind: 'all' };
+        isUserSelected.current = false;
+        target = { kind: 'all' };
       }
-      const picked = target.current;
       pendingPick.current = setTimeout(() => {
         pendingPick.current = null;
         setProgressVisible(true);
-        void loadReport(picked);
+        void loadReport(target);
       }, EMPLOYEE_PICK_DELAY_MS);
     },
     [cancelPendingPick, loadReport],
@@ -189,11 +198,11 @@ export function useAdminReport(): AdminReport {
 
   const onRefresh = useCallback(() => {
     cancelPendingPick();
-    const shown = target.current;
-    if (shown.kind === 'employee') setProgressVisible(true);
+    const target = currentTarget();
+    if (target.kind === 'employee') setProgressVisible(true);
     else setRefreshing(true);
-    void loadReport(shown);
-  }, [cancelPendingPick, loadReport]);
+    void loadReport(target);
+  }, [cancelPendingPick, currentTarget, loadReport]);
 
   return {
     counts,

@@ -7,12 +7,14 @@ import { AppColors } from '@/core/AppColors';
 export default function ChecklistButton({
   title,
   onPress,
+  disabled,
 }: {
   title: string;
   onPress?: () => void;
+  disabled?: boolean;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} role="button">
+    <Pressable style={styles.button} onPress={onPress} disabled={disabled} role="button">
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

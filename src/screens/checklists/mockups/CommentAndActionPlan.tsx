@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/AppColors';
 
 import MultilineInput from './MultilineInput';
-import type { SampleAnswerEntry } from './sampleData';
+import type { SampleAnswerEntry, SampleQuestion } from './sampleData';
 import { EntryCaption } from './SingleQuestionQuery';
 
 /** Puts a text at an entry's position in a copy of the answer list. */
@@ -23,6 +23,7 @@ export default function CommentAndActionPlan({
   master,
   onData,
 }: {
+  data?: SampleQuestion;
   master: readonly SampleAnswerEntry[];
   onData: (answers: (string | undefined)[]) => void;
 }) {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/AppColors';
@@ -27,10 +27,13 @@ export default function Questions({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const [open, setOpen] = useState(false);
+  // The last answer list handed up; nothing reads it.
+  const lastAnswers = useRef<(string | undefined)[]>([]);
   const entries = entriesOf(item, master);
   const expand = () => setOpen((wasOpen) => !wasOpen);
-  // The mock-up keeps no answers: what the texts hand up goes nowhere.
-  const handleData = () => undefined;
+  const handleData = (answers: (string | undefined)[]) => {
+    lastAnswers.current = answers;
+  };
   const validation = () => undefined;
 
   return (
@@ -44,8 +47,8 @@ export default function Questions({
       <View style={styles.panel}>
         {open ? (
           <>
-            <SingleQuestionQuery master={entries} />
-            <CommentAndActionPlan master={entries} onData={handleData} />
+            <SingleQuestionQuery data={item} master={entries} onData={handleData} />
+            <CommentAndActionPlan data={item} master={entries} onData={handleData} />
             <BottomOptions navigation={navigation} />
             <View style={styles.submit}>
               <ChecklistButton title="SUBMIT" onPress={validation} />

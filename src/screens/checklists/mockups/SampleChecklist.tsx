@@ -9,7 +9,8 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
 import BottomOptions from './BottomOptions';
-import Complaints from './complaints';
+// The block's own name starts in lower case; JSX needs a capital.
+import { complaints as Complaints } from './complaints';
 import { MOCKUP_GRADIENT, MOCKUP_HEADER } from './mockupHeader';
 import MultilineInput from './MultilineInput';
 import ToggleIcon from './ToggleIcon';

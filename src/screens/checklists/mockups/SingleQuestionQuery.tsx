@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/AppColors';
 
 import RadioGroup from './RadioGroup';
-import type { SampleAnswerEntry } from './sampleData';
+import type { SampleAnswerEntry, SampleQuestion } from './sampleData';
 
 /** Caption strip of a sample entry: a dot and its label. */
 export function EntryCaption({ label }: { label: string }) {
@@ -17,7 +17,13 @@ export function EntryCaption({ label }: { label: string }) {
 }
 
 /** The card's single-choice entries; one chosen id serves all of its groups. */
-export default function SingleQuestionQuery({ master }: { master: readonly SampleAnswerEntry[] }) {
+export default function SingleQuestionQuery({
+  master,
+}: {
+  data?: SampleQuestion;
+  master: readonly SampleAnswerEntry[];
+  onData?: (answers: (string | undefined)[]) => void;
+}) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   return (
     <View>

@@ -7,11 +7,7 @@ import RadioGroup, { type RadioOption } from './RadioGroup';
 import type { SampleRadioOption } from './sampleData';
 
 /** The Yes/No/NA block of the room and safety mock-ups; its choice stays inside it. */
-export default function Complaints({
-  complaintArr,
-}: {
-  complaintArr: readonly SampleRadioOption[];
-}) {
+function Complaints({ complaintArr }: { complaintArr: readonly SampleRadioOption[] }) {
   // Built once, from the first three options.
   const [options] = useState<RadioOption[]>(() =>
     complaintArr.slice(0, 3).map((option, index) => ({
@@ -33,6 +29,9 @@ export default function Complaints({
     </View>
   );
 }
+
+// The screens know the block by this name and draw it under a capitalised one.
+export { Complaints as complaints };
 
 const styles = StyleSheet.create({
   caption: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginVertical: 8 },

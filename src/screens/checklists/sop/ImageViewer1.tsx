@@ -5,17 +5,19 @@ import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
-import type { SopHeaders } from './sopAddress';
+import { sopRequest } from './sopAddress';
 import { useSopSource } from './sopSource';
 
 export interface ImageViewer1Props {
   imageUrl: string;
-  headers: SopHeaders;
+  accessToken: string | null;
+  userId: string | null;
 }
 
 /** A SOP picture, fitted whole into the screen and shown a quarter larger. */
-export default function ImageViewer1({ imageUrl, headers }: ImageViewer1Props) {
-  const { source } = useSopSource(imageUrl, headers);
+export default function ImageViewer1({ imageUrl, accessToken, userId }: ImageViewer1Props) {
+  const request = sopRequest(imageUrl, accessToken, userId);
+  const { source } = useSopSource(imageUrl, request.send ? request.headers : {});
   useEffect(() => {
     void updateGAnalytics(AppStrings.imageViewer);
   }, []);

@@ -7,18 +7,20 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
 import Loader2 from '../Loader2';
-import type { SopHeaders } from './sopAddress';
+import { sopRequest } from './sopAddress';
 
 export interface PdfViewerProps {
   source: string;
-  headers: SopHeaders;
+  accessToken: string | null;
+  userId: string | null;
 }
 
 /** The PDF view: loads the document with the session's headers; certificates are checked. */
-export default function PdfViewer({ source, headers }: PdfViewerProps) {
+export default function PdfViewer({ source, accessToken, userId }: PdfViewerProps) {
   // Loaded when a PDF is first shown: its native module is needed from then on only.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Pdf: typeof PdfView = require('react-native-pdf').default;
+  const request = sopRequest(source, accessToken, userId);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     void updateGAnalytics(AppStrings.pdfcomponent);
@@ -26,13 +28,13 @@ export default function PdfViewer({ source, headers }: PdfViewerProps) {
   return (
     <View style={styles.page}>
       <Pdf
-        source={{ uri: source, headers, cache: false }}
+        source={{ uri: source, headers: request.send ? { ...request.headers } : {}, cache: false }}
         trustAllCerts={false}
         style={styles.pdf}
         onLoadComplete={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
-      {loading ? <Loader2 loadingMessage={AppStrings.pdfloadermsg} /> : null}
+      {loading ? <Loader2 visible loadingMessage={AppStrings.pdfloadermsg} /> : null}
     </View>
   );
 }

@@ -6,17 +6,19 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
 import Loader2 from '../Loader2';
-import type { SopHeaders } from './sopAddress';
+import { sopRequest } from './sopAddress';
 import { useSopSource } from './sopSource';
 
 export interface PdfViewerProps {
   source: string;
-  headers: SopHeaders;
+  accessToken: string | null;
+  userId: string | null;
 }
 
 /** The browser's own PDF view of the document, fetched with the session's headers. */
-export default function PdfViewer({ source, headers }: PdfViewerProps) {
-  const { source: shown, failed } = useSopSource(source, headers);
+export default function PdfViewer({ source, accessToken, userId }: PdfViewerProps) {
+  const request = sopRequest(source, accessToken, userId);
+  const { source: shown, failed } = useSopSource(source, request.send ? request.headers : {});
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void updateGAnalytics(AppStrings.pdfcomponent);
@@ -31,7 +33,7 @@ export default function PdfViewer({ source, headers }: PdfViewerProps) {
           onLoad={() => setLoaded(true)}
         />
       ) : null}
-      {!loaded && !failed ? <Loader2 loadingMessage={AppStrings.pdfloadermsg} /> : null}
+      {!loaded && !failed ? <Loader2 visible loadingMessage={AppStrings.pdfloadermsg} /> : null}
     </View>
   );
 }

@@ -51,9 +51,9 @@ export default function SOPScreen({ navigation, route }: Props) {
       </View>
     );
   } else if (extension === 'pdf') {
-    content = <PdfViewer source={uri} headers={request.headers} />;
+    content = <PdfViewer source={uri} accessToken={accessToken} userId={userId} />;
   } else {
-    content = <ImageViewer1 imageUrl={uri} headers={request.headers} />;
+    content = <ImageViewer1 imageUrl={uri} accessToken={accessToken} userId={userId} />;
   }
   return <View style={styles.page}>{content}</View>;
 }

@@ -53,3 +53,12 @@ export function sopFileName(address: string): string | null {
   const safe = last.replace(/[^A-Za-z0-9._-]/g, '_');
   return safe === '' || safe === '.' || safe === '..' ? null : safe;
 }
+
+/** Reads a reply body as JSON; undefined when it is none. */
+export function jsonOf(body: string): { json: true; value: unknown } | { json: false } {
+  try {
+    return { json: true, value: JSON.parse(body) };
+  } catch {
+    return { json: false };
+  }
+}

@@ -53,8 +53,7 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
     lastCardKey += 1;
     return lastCardKey;
   });
-  // Set when the probe answered with a JSON record (a refusal or a withdrawn document).
-  const refused = useRef(false);
+  const mark = useRef<unknown>(undefined);
   const copy = useRef<LocalCopy | null>(null);
 
   useEffect(() => {
@@ -63,7 +62,7 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
       const { request } = await requestFor(address);
       if (!request.send) return;
       const probed = await probeSop(address, request.headers);
-      if (live && probed?.value) refused.current = true;
+      if (live && probed && probed.value) mark.current = probed.value;
     })();
     return () => {
       live = false;
@@ -84,7 +83,7 @@ export function useSopDocument(item: QuestionListItem | undefined): SopDocument 
         });
         return;
       }
-      if (refused.current) {
+      if (mark.current) {
         showAlert(ChecklistTexts.alertTitle, AppStrings.alertxt);
         return;
       }
