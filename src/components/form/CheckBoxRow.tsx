@@ -5,9 +5,9 @@
 // A square box, ticked in `skyBlue`, unticked in "#474747". `children`, when given, stand in
 // place of the text (the Other row's text input, say): the label then only names the box, and
 // taps on them do not toggle it.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '@/core/AppColors';
 
@@ -34,11 +34,14 @@ export function CheckBoxRow({ label, checked, onToggle, testID, children }: Chec
         onPress={onToggle}
         style={styles.toggle}
       >
-        <MaterialIcons
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={checked ? AppColors.skyBlue : UNTICKED}
-        />
+        {/* The row takes the tap; the box only shows the state. */}
+        <View pointerEvents="none">
+          <Checkbox.Android
+            status={checked ? 'checked' : 'unchecked'}
+            color={AppColors.skyBlue}
+            uncheckedColor={UNTICKED}
+          />
+        </View>
         {children ? null : <Text style={styles.label}>{label}</Text>}
       </Pressable>
       {children ? <View style={styles.beside}>{children}</View> : null}
@@ -49,6 +52,6 @@ export function CheckBoxRow({ label, checked, onToggle, testID, children }: Chec
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   toggle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { marginLeft: 8, fontSize: 14, color: AppColors.black, flexShrink: 1 },
+  label: { marginLeft: 2, fontSize: 14, color: AppColors.black, flexShrink: 1 },
   beside: { flex: 1, marginLeft: 8 },
 });

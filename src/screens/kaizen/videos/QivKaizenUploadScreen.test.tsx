@@ -111,6 +111,23 @@ describe('the video upload', () => {
     if (what === 'a refusal') expect(QivUtil.getToken()).toBe('T-9');
   });
 
+  // The list's reply never takes away what the employee picked and typed meanwhile.
+  it('keeps a video picked and a title typed while the own list was loading', async () => {
+    const listed = deferred<ScriptedAnswer>();
+    scriptTransport(() => listed.promise);
+    renderInMainStack({ route: 'QivKaizenUploadScreen', screens: { QivKaizenUploadScreen } });
+    await flush();
+    await pickVideo();
+    typeTitle('Towel folding');
+    await act(async () =>
+      listed.resolve({ responseCode: '200', responseStatus: 'Pass', VideoList: [] }),
+    );
+    await flush();
+    expect(screen.getByLabelText('Please enter video title').props.value).toBe('Towel folding');
+    await submit();
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it('checks before it asks: nothing picked, then an empty title; Cancel sends nothing', async () => {
     await show();
     fireEvent.press(screen.getByText('Upload Video'));

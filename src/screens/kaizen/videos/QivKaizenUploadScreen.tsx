@@ -33,6 +33,8 @@ export default function QivKaizenUploadScreen() {
   const [videoTitle, setVideoTitle] = useState('');
   const upload = useVideoUpload();
 
+  // The list's reply leaves the pick and the title alone: what the employee chose while it
+  // loaded stays.
   const list = useRecordLoad<KaizenVideoRecord>({
     fetch: () =>
       callGateway('getVideosForMonth', ({ token, employeeId }) => ({
