@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { QuestionDataParams } from '@/app/params/checklists';
@@ -198,6 +198,32 @@ describe('Submit checks', () => {
     reply.resolve(PASS);
     expect(await screen.findByText('Answer data submitted successfully')).toBeTruthy();
     expect(transport.sent).toHaveLength(1);
+  });
+  it('still sends nothing more once the overlay took itself off at 10 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const reply = deferred<ScriptedAnswer>();
+      const transport = open(params([checkpoint(1)]), () => reply.promise);
+      await screen.findAllByText('Checkpoint 1');
+      answerAll();
+      fireEvent.press(screen.getByText('Submit'));
+      await waitFor(() => expect(transport.sent).toHaveLength(1));
+      expect(screen.getByText('Please wait !')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(10_500);
+      });
+      expect(screen.queryByText('Please wait !')).toBeNull();
+      fireEvent.press(screen.getByText('Submit'));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(transport.sent).toHaveLength(1);
+      reply.resolve(PASS);
+      expect(await screen.findByText('Answer data submitted successfully')).toBeTruthy();
+      expect(transport.sent).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
