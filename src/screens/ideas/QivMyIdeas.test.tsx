@@ -188,6 +188,20 @@ describe('View Submitted Idea', () => {
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas', 'View Submitted Idea']);
   });
 
+  it('a refused reload keeps the listed ideas and My Ideas open', async () => {
+    showMyIdeas();
+    await flush();
+    expect(card('Digital room keys')).toBeTruthy();
+    scriptTransport(() => ({ responseCode: '500', responseStatus: 'Fail' }));
+    await act(async () =>
+      screen.getByTestId('submitted-ideas').props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(card('Digital room keys')).toBeTruthy();
+    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas', 'View Submitted Idea']);
+  });
+
   it('offline at first: a blank page and no request', async () => {
     connected.mockResolvedValue(false);
     showMyIdeas();
