@@ -3,9 +3,8 @@
 // in the order they were ticked.
 import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
-import { UNTICKED } from '@/components/form/CheckBoxRow';
+import { TickBox } from '@/components/form/CheckBoxRow';
 import type { ListOption } from '@/components/listOption';
 import { AppColors } from '@/core/AppColors';
 
@@ -62,13 +61,7 @@ export default function MultiSelectCheckList({
             accessibilityState={{ checked: ticked }}
             accessibilityLabel={option.name}
           >
-            <View pointerEvents="none">
-              <Checkbox.Android
-                status={ticked ? 'checked' : 'unchecked'}
-                color={AppColors.skyBlue}
-                uncheckedColor={UNTICKED}
-              />
-            </View>
+            <TickBox checked={ticked} />
             <Text style={styles.name} numberOfLines={1}>
               {option.name}
             </Text>

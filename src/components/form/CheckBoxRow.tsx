@@ -20,7 +20,20 @@ export interface CheckBoxRowProps {
 }
 
 /** An unticked box's colour, in every check list of the app. */
-export const UNTICKED = '#474747';
+const UNTICKED = '#474747';
+
+/** The box alone, ticked or not; the row around it takes the tap. */
+export function TickBox({ checked }: { checked: boolean }) {
+  return (
+    <View pointerEvents="none">
+      <Checkbox.Android
+        status={checked ? 'checked' : 'unchecked'}
+        color={AppColors.skyBlue}
+        uncheckedColor={UNTICKED}
+      />
+    </View>
+  );
+}
 
 export function CheckBoxRow({ label, checked, onToggle, testID, children }: CheckBoxRowProps) {
   return (
@@ -34,14 +47,7 @@ export function CheckBoxRow({ label, checked, onToggle, testID, children }: Chec
         onPress={onToggle}
         style={styles.toggle}
       >
-        {/* The row takes the tap; the box only shows the state. */}
-        <View pointerEvents="none">
-          <Checkbox.Android
-            status={checked ? 'checked' : 'unchecked'}
-            color={AppColors.skyBlue}
-            uncheckedColor={UNTICKED}
-          />
-        </View>
+        <TickBox checked={checked} />
         {children ? null : <Text style={styles.label}>{label}</Text>}
       </Pressable>
       {children ? <View style={styles.beside}>{children}</View> : null}
