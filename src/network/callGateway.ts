@@ -140,6 +140,12 @@ export function storeReplyToken(response: APIResponse): void {
   QivUtil.setToken(token);
 }
 
+/**
+ * What a "200" reply with "Fail" does where a screen treats it apart from other refusals: it
+ * keeps the rotated token, and says nothing ("silent") or shows its reason ("toast").
+ */
+export type FailReply = 'silent' | 'toast';
+
 export function handleReply(
   result: GatewayResult,
   opts: {
@@ -147,16 +153,28 @@ export function handleReply(
     requirePass?: boolean;
     storeToken?: boolean;
     onFailure?: (text: string) => void;
+    /** Unset: a "200" with "Fail" is a refusal like any other. */
+    onFail?: FailReply;
   },
 ): void {
   if (result.kind === 'logout') {
     endSession(result);
     return;
   }
+  const failReply =
+    result.kind === 'reply' &&
+    isSuccessCode(result.response) &&
+    result.response.responseStatus === 'Fail'
+      ? result.response
+      : undefined;
   if (isAccepted(result, opts.requirePass ?? true)) {
     if (opts.storeToken ?? true) storeReplyToken(result.response);
     opts.onAccept(result.response);
     return;
+  }
+  if (opts.onFail && failReply) {
+    storeReplyToken(failReply);
+    if (opts.onFail === 'silent') return;
   }
   (opts.onFailure ?? showToast)(failureText(result));
 }

@@ -3,9 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showToast } from '@/components/toast';
-import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
-import { callGateway, failureText, handleReply, storeReplyToken } from '@/network/callGateway';
+import { callGateway, handleReply } from '@/network/callGateway';
 import type { APIResponse } from '@/network/types';
 
 /** What the photo change takes from a camera or library picture. */
@@ -54,19 +53,11 @@ export function useProfilePhoto(
     }));
     if (busyWhileLoading) setBusy(false);
     handleReply(result, {
-      requirePass: passOnly,
-      storeToken: false,
+      onFail: passOnly ? undefined : 'silent',
       onAccept: (response) => {
-        if (response.responseStatus === AppConfig.strPass) {
-          storeReplyToken(response);
-          serverPhoto.current = profilePicture(response);
-          // A picture being uploaded stays on the card until its reply.
-          if (!uploading.current) setPhoto(serverPhoto.current);
-        } else if (response.responseStatus === 'Fail') {
-          storeReplyToken(response);
-        } else {
-          showToast(failureText(result));
-        }
+        serverPhoto.current = profilePicture(response);
+        // A picture being uploaded stays on the card until its reply.
+        if (!uploading.current) setPhoto(serverPhoto.current);
       },
     });
   }, [busyWhileLoading, passOnly, setBusy]);

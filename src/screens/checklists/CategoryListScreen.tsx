@@ -6,12 +6,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppStrings } from '@/core/AppStrings';
-import { callGateway } from '@/network/callGateway';
+import { callGateway, handleReply } from '@/network/callGateway';
 
 import Cards from './Cards';
 import ChecklistBackground from './ChecklistBackground';
 import { CHECKLIST_HEADER } from './checklistLook';
-import { answerReply } from './checklistReply';
 import Loader2 from './Loader2';
 import NoDataFound from './NoDataFound';
 import { questionDataParams } from './questionData';
@@ -63,16 +62,15 @@ export default function CategoryListScreen({ navigation, route }: Props) {
       setReplied(true);
       setBusy(false);
     }
-    answerReply(
-      result,
-      (response) => {
+    handleReply(result, {
+      onAccept: (response) => {
         if (!latest) return;
         const data = response.data as ChecklistDetail | undefined;
         setDetail(data ?? null);
         setCategories(data?.checklist_data ?? []);
       },
-      'silent',
-    );
+      onFail: 'silent',
+    });
   }, [allocation.checklist_id, allocation.allocated_date]);
 
   useFocusEffect(

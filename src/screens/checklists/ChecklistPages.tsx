@@ -9,14 +9,13 @@ import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import type { ApiMember } from '@/network/APIService';
-import { callGateway } from '@/network/callGateway';
+import { callGateway, handleReply, type FailReply } from '@/network/callGateway';
 
 import ChecklistBackground from './ChecklistBackground';
 import CompletedandpendingListCard, {
   type CompletedandpendingListCardProps,
 } from './CompletedandpendingListCard';
 import { CHECKLIST_HEADER } from './checklistLook';
-import { answerReply, type FailRung } from './checklistReply';
 import Loader2 from './Loader2';
 import NoDataFound from './NoDataFound';
 import { isOne } from './questionData';
@@ -32,7 +31,8 @@ export interface ChecklistPagesConfig {
   /** The pending list logs its mount first, the completed list last. */
   eventFirst: boolean;
   endEvent: string;
-  failRung: FailRung;
+  /** What a "200" with "Fail" does (unset: a refusal like any other). */
+  onFail?: FailReply;
   row: (
     allocation: ChecklistAllocation,
   ) => Omit<CompletedandpendingListCardProps, 'number' | 'listName' | 'date' | 'press'>;
@@ -46,7 +46,6 @@ export const PENDING_PAGES: ChecklistPagesConfig = {
   mountEvent: AppStrings.pendingChecklistscreen,
   eventFirst: true,
   endEvent: AppStrings.pendingChecklisthandleMore,
-  failRung: 'toast',
   row: () => ({ iconEnable: true, editEnable: false, antDesignIcon: 'right' }),
 };
 
@@ -58,7 +57,7 @@ export const COMPLETED_PAGES: ChecklistPagesConfig = {
   mountEvent: AppStrings.completed,
   eventFirst: false,
   endEvent: AppStrings.handleCompleted,
-  failRung: 'silent',
+  onFail: 'silent',
   row: (allocation) => ({
     image: true,
     editEnable: isOne(allocation.is_edit),
@@ -79,14 +78,13 @@ export async function fetchChecklistPage(
   }));
   let outcome: PageOutcome<ChecklistAllocation> =
     result.kind === 'logout' ? { kind: 'ignored' } : { kind: 'failed' };
-  answerReply(
-    result,
-    (response) => {
+  handleReply(result, {
+    onAccept: (response) => {
       const rows = Array.isArray(response.data) ? (response.data as ChecklistAllocation[]) : [];
       outcome = { kind: 'page', rows };
     },
-    config.failRung,
-  );
+    onFail: config.onFail,
+  });
   return outcome;
 }
 

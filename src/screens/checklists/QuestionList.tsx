@@ -9,10 +9,9 @@ import { showToast } from '@/components/toast';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { callGateway, isAccepted, type SessionContext } from '@/network/callGateway';
+import { callGateway, handleReply, isAccepted, type SessionContext } from '@/network/callGateway';
 
 import { buildSubmission, checkCheckpoint } from './checkpointSubmission';
-import { answerReply } from './checklistReply';
 import { cardColours, ChecklistTexts } from './checklistLook';
 import BooleanFiled from './fields/BooleanFiled';
 import ImageUpload from './fields/ImageUpload';
@@ -96,7 +95,7 @@ export default function QuestionList({
     inFlight.current = false;
     if (!isAccepted(result)) setBusy(false);
     // "200" with "Fail" brings the next token; the answer was not saved, so the card says so.
-    answerReply(result, uploadSuccess, 'tokenAndToast');
+    handleReply(result, { onAccept: uploadSuccess, onFail: 'toast' });
   };
 
   const onSubmitClick = () => {

@@ -2,7 +2,7 @@
 // histories are this screen with their own table.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -13,10 +13,9 @@ import RecordList from '@/components/list/RecordList';
 import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import Loader from '@/components/Loader';
 import { masterDataOf } from '@/components/masterList';
-import { programmeHeader } from '@/components/programme/header';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { showToast } from '@/components/toast';
 import { updateGAnalytics } from '@/core/analytics';
-import { queryConnected } from '@/core/netState';
 import { callGateway, handleReply } from '@/network/callGateway';
 
 import { shown, type CaseRecord } from './caseRecords';
@@ -78,18 +77,15 @@ export default function CaseHistory({ config }: { config: CaseHistoryConfig }) {
   const list = usePagedList<CaseRecord, undefined>({ fetchPage, emptyPageEnds: false });
   const { reload } = list;
 
-  useLayoutEffect(() => {
-    navigation.setOptions(programmeHeader(config.title));
-  }, [navigation, config.title]);
-
-  useEffect(() => {
-    if (config.openEvent) void updateGAnalytics(config.openEvent);
-    void (async () => {
-      if (!(await queryConnected())) return;
+  useFirstShow({
+    navigation,
+    title: config.title,
+    event: config.openEvent || undefined,
+    whenConnected: () => {
       setProgressVisible(true);
-      await reload(undefined);
-    })();
-  }, [config.openEvent, reload]);
+      return reload(undefined);
+    },
+  });
 
   const openDetails = (record: CaseRecord) => {
     // The route and its key come from one table; the record is what that route takes.

@@ -2,7 +2,7 @@
 // that involved a guest, each for one resort.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -16,11 +16,10 @@ import {
 } from '@/components/form';
 import MultiSelectCheckList from '@/components/MultiSelectCheckList';
 import OtherRow from '@/components/OtherRow';
-import { programmeHeader } from '@/components/programme/header';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { updateGAnalytics } from '@/core/analytics';
-import { queryConnected } from '@/core/netState';
 import type { APIResponse } from '@/network/types';
 
 import CaseFormFields from './CaseFormFields';
@@ -72,18 +71,15 @@ export default function ComplaintsAndIncidentScreen() {
   const lists = useCaseLists(hideOverlay, preselect);
   const { loadAll, getNote } = lists;
 
-  useLayoutEffect(() => {
-    navigation.setOptions(programmeHeader(AppStrings.submitCAndI));
-  }, [navigation]);
-
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.ComplaintsAndIncidentScreen);
-    void (async () => {
-      if (!(await queryConnected())) return;
+  useFirstShow({
+    navigation,
+    title: AppStrings.submitCAndI,
+    event: AppStrings.ComplaintsAndIncidentScreen,
+    whenConnected: () => {
       setProgressVisible(true);
       loadAll();
-    })();
-  }, [loadAll]);
+    },
+  });
 
   const complaintChange = () => {
     void getNote('complaint_text');

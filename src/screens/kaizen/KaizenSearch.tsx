@@ -2,7 +2,7 @@
 // typed text. A search replaces the list and ends the paging until the screen opens again;
 // the latest load always wins (a page or search overtaken by a newer one changes nothing).
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -11,10 +11,9 @@ import { usePagedList, type FetchContext, type PageOutcome } from '@/components/
 import Loader from '@/components/Loader';
 import { refusalTitle } from '@/components/refusal';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import { callGateway, handleReply, type GatewayResult } from '@/network/callGateway';
 
 import KaizenCard from './KaizenCard';
@@ -99,16 +98,7 @@ export default function KaizenSearch({
   const list = usePagedList<KaizenRecord, SearchQuery>({ fetchPage });
   const { reload } = list;
 
-  useEffect(() => {
-    void updateGAnalytics(event);
-    let live = true;
-    void (async () => {
-      if ((await queryConnected()) && live) void reload(undefined);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [event, reload]);
+  useFirstShow({ event, whenConnected: () => reload(undefined) });
 
   const SearchFilterFunction = () => {
     // Counted as typed: blanks count, nothing is trimmed.

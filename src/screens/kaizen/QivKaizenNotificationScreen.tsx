@@ -2,7 +2,7 @@
 // gateway they were seen; a decision reloads it; once it has shown kaizens, the gateway's
 // "nothing left" closes it; leaving it makes the kaizen home count again.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -12,9 +12,8 @@ import { useDecisions } from '@/components/decisions/useDecisions';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';
-import { programmeHeader } from '@/components/programme/header';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
 import { callGateway, handleReply, type SessionContext } from '@/network/callGateway';
@@ -60,20 +59,15 @@ export default function QivKaizenNotificationScreen({ navigation, route }: Props
     handleReply(result, { onAccept: () => undefined });
   };
 
-  useLayoutEffect(() => {
-    navigation.setOptions(programmeHeader(AppStrings.kaizenNotification));
-  }, [navigation]);
-
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivKaizenNotificationScreen);
-    void (async () => {
-      if (!(await queryConnected()) || !mounted.current) return;
+  useFirstShow({
+    navigation,
+    title: AppStrings.kaizenNotification,
+    event: AppStrings.QivKaizenNotificationScreen,
+    whenConnected: () => {
       void load();
       void viewnotification();
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const { decide, dialog } = useDecisions<KaizenRecord>({
     send: sendKaizenDecision,

@@ -1,7 +1,7 @@
 // "Approve Kaizens": the kaizens that name the employee's address as their manager, with
 // Approve, Reject and Resubmit on those waiting for a decision; a decision reloads the list.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -9,10 +9,8 @@ import { useDecisions } from '@/components/decisions/useDecisions';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';
-import { programmeHeader } from '@/components/programme/header';
-import { updateGAnalytics } from '@/core/analytics';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import { callGateway } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
 
@@ -37,18 +35,14 @@ export default function QivViewApproveKaizens({ navigation }: Props) {
     },
     records: (response) => parseKaizenRecords(response.KaizenList),
   });
-  const { load, mounted, setBusy } = list;
+  const { load, setBusy } = list;
 
-  useLayoutEffect(() => {
-    navigation.setOptions(programmeHeader(AppStrings.ApproveKaizens));
-  }, [navigation]);
-
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivViewApproveKaizens);
-    void (async () => {
-      if ((await queryConnected()) && mounted.current) void load();
-    })();
-  }, [load, mounted]);
+  useFirstShow({
+    navigation,
+    title: AppStrings.ApproveKaizens,
+    event: AppStrings.QivViewApproveKaizens,
+    whenConnected: () => load(),
+  });
 
   const { decide, dialog } = useDecisions<KaizenRecord>({
     send: sendKaizenDecision,

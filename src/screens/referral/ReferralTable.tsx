@@ -67,14 +67,7 @@ const filtersOf = ({ month, year, reporteeId }: FilterState): Filters => ({
 
 /** A reply that came too late for the table: it brings its token home, nothing more. */
 function keepTokenOnly(result: GatewayResult): void {
-  handleReply(result, {
-    requirePass: false,
-    storeToken: false,
-    onAccept: (response) => {
-      if (applyReply(INITIAL_VIEW, response).storeToken) storeReplyToken(response);
-    },
-    onFailure: () => undefined,
-  });
+  handleReply(result, { onAccept: () => undefined, onFail: 'silent', onFailure: () => undefined });
 }
 
 export default function ReferralTable({ kind }: { kind: ReferralKind }) {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGateway, handleReply } from '@/network/callGateway';
 
-import { answerReply } from '../checklistReply';
 import type { AllocationsByDate } from '../records';
 import {
   APP_START_DATE,
@@ -51,13 +50,15 @@ export function useAllocationCalendar() {
     }
     setIncrementalFlag(false);
     setBusy(false);
-    answerReply(result, (response) => {
-      const data = response.data as AllocationsByDate | undefined;
-      const hasDates = !!data && typeof data === 'object' && Object.keys(data).length > 0;
-      flags.current.moreDates = hasDates;
-      if (!hasDates) return;
-      held.current = mergeAllocations(held.current, data, request);
-      setLoaded(held.current);
+    handleReply(result, {
+      onAccept: (response) => {
+        const data = response.data as AllocationsByDate | undefined;
+        const hasDates = !!data && typeof data === 'object' && Object.keys(data).length > 0;
+        flags.current.moreDates = hasDates;
+        if (!hasDates) return;
+        held.current = mergeAllocations(held.current, data, request);
+        setLoaded(held.current);
+      },
     });
   }, []);
 

@@ -1,7 +1,7 @@
 // "Upload Video": pick one video from the library, give it a title, send it with its progress
 // on the overlay, and see the employee's own kaizen videos below.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -12,10 +12,9 @@ import Loader from '@/components/Loader';
 import PageBackground from '@/components/PageBackground';
 import { pickVideoFromLibrary, type PickedVideo } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import {
   callGateway,
   failureText,
@@ -61,12 +60,7 @@ export default function QivKaizenUploadScreen() {
   });
   const { load, mounted } = list;
 
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivKaizenUploadScreen);
-    void (async () => {
-      if ((await queryConnected()) && mounted.current) void load();
-    })();
-  }, [load, mounted]);
+  useFirstShow({ event: AppStrings.QivKaizenUploadScreen, whenConnected: () => load() });
 
   const selectPhotoTapped = async () => {
     const picked = await pickVideoFromLibrary();

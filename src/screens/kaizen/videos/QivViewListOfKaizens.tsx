@@ -8,10 +8,9 @@ import EmptyState from '@/components/list/EmptyState';
 import Loader from '@/components/Loader';
 import PageBackground from '@/components/PageBackground';
 import { showToast } from '@/components/toast';
-import { updateGAnalytics } from '@/core/analytics';
+import { useFirstShow } from '@/components/programme/useFirstShow';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
-import { queryConnected } from '@/core/netState';
 import { callGateway, handleReply, storeReplyToken } from '@/network/callGateway';
 
 import VideoCard from './VideoCard';
@@ -67,14 +66,10 @@ export default function QivViewListOfKaizens() {
     if (rows.length > 0) showToast(recordsFoundText(rows.length));
   }, []);
 
-  useEffect(() => {
-    void updateGAnalytics(AppStrings.QivViewListOfKaizens);
-    void (async () => {
-      if ((await queryConnected()) && mounted.current) {
-        void getVideosForMonth(currentMonth(videoClock.now()));
-      }
-    })();
-  }, [getVideosForMonth]);
+  useFirstShow({
+    event: AppStrings.QivViewListOfKaizens,
+    whenConnected: () => getVideosForMonth(currentMonth(videoClock.now())),
+  });
 
   const pickerActivity = (value: string | null) => {
     if (value === null) return;
