@@ -14,6 +14,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/components/alert';
+import { elapse } from '../../../test/elapse';
 
 type MeasureInWindow = (callback: (x: number, y: number, w: number, h: number) => void) => void;
 
@@ -40,7 +41,7 @@ export function optionLabels(testID: string): string[] {
   return labels;
 }
 
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+export const settle = () => elapse(30);
 
 export function lastAlert(): [string, string?, AlertButton[]?] {
   const calls = (showAlert as jest.Mock).mock.calls;

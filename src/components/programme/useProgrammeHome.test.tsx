@@ -9,6 +9,7 @@ import { ideaRules } from '@/screens/ideas/ideaRules';
 
 import { callLaunchCallback } from './launchCallbacks';
 import { useProgrammeHome, type ProgrammeHomeOptions } from './useProgrammeHome';
+import { elapse } from '../../../test/elapse';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ updateGAnalytics: jest.fn(async () => undefined) }));
@@ -17,7 +18,7 @@ jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const OFFLINE = 'Please check network connection';
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+const flush = () => elapse(10);
 
 const countReply = (count: number): GatewayResult => ({
   kind: 'reply',

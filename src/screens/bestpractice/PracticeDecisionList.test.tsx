@@ -8,6 +8,7 @@ import { settle } from '@/components/form/testing';
 import { useLaunchCallback } from '@/components/programme/launchCallbacks';
 import { showToast } from '@/components/toast';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
@@ -23,7 +24,7 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => elapse(ms);
 
 const gateway = withPracticeGateway();
 beforeEach(async () => {

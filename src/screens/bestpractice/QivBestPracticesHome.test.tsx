@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
@@ -7,6 +7,7 @@ import type { SubmitBestPractice } from '@/storage/schema';
 
 import { fail } from '../../../gateway/reply';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
@@ -41,7 +42,7 @@ const connected = queryConnected as jest.Mock;
 const keptDocuments: Map<string, Blob> = jest.requireMock(
   '@/components/documents/queuedDocuments',
 ).kept;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 
 withNodeForms();
 const gateway = withPracticeGateway();

@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import {
@@ -95,7 +96,7 @@ const shownIds = (list: List) =>
 const endReached = (list: List) => act(async () => listView(list).props.onEndReached());
 const refresh = (list: List) =>
   act(async () => listView(list).props.refreshControl.props.onRefresh());
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => elapse(20);
 
 beforeEach(async () => {
   toast.mockClear();

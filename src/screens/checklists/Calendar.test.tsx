@@ -8,6 +8,7 @@ import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import { APP_START_DATE } from './calendar/calendarData';
@@ -48,7 +49,7 @@ beforeEach(async () => {
 
 // The agenda scrolls to its day half a second after it is first drawn: let that happen while
 // the test's screen is still there.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 600))));
+afterEach(() => elapse(600));
 
 describe('Calendar', () => {
   it("loads from the app's first day under the overlay and opens a tapped checklist", async () => {

@@ -7,6 +7,7 @@ import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import type { ChecklistCategory, Checkpoint } from './records';
@@ -164,7 +165,7 @@ describe('CategoryListScreen', () => {
     act(() => rootNavigationRef.goBack());
     expect(await screen.findByText('Newest')).toBeTruthy();
     slow.resolve(pass(detail([category('Stale', ['Pending'])], 'AL-stale')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await elapse(50);
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.queryByText('Loading category data....')).toBeNull();
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { startTestGateway, type TestGateway } from '../../../test/testGateway';
 import { checklistDetail } from '../../../gateway/seeds/checklists';
@@ -111,7 +112,7 @@ describe('QuestionData against the stand-in gateway', () => {
     await waitFor(() => expect(focusedRoutePath().at(-1)).toBe('QuestionData'));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByTestId('completed-animation')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+    await elapse(3100);
     expect(screen.queryByTestId('completed-animation')).toBeNull();
     expect(screen.getByText('1/1')).toBeTruthy();
     expect(

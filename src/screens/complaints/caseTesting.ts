@@ -1,13 +1,13 @@
 // For this area's screen tests: the stand-in gateway behind the transport for a whole file,
 // back at its seed with asha.rao signed in before each test.
-import { act } from '@testing-library/react-native';
 
+import { elapse } from '../../../test/elapse';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
 import type { TestGateway } from '../../../test/testGateway';
 
 /** Lets replies and timers of the moment run. */
-export const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+export const flush = () => elapse(30);
 
 export function withCaseGateway(): () => TestGateway {
   const gateway = gatewayForEachTest();

@@ -8,6 +8,7 @@ import { rootNavigationRef } from '@/app/navigationRef';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -33,7 +34,7 @@ function gatewayAnswering(answers: Answers = {}) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = () => elapse(60);
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 const netState = NetInfo.fetch as jest.Mock;
 const goOffline = () => netState.mockResolvedValue({ isConnected: false });

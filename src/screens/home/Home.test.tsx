@@ -12,6 +12,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { callGateway, type GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import Home from './Home';
 
@@ -76,7 +77,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const flush = () => elapse(0);
 
 async function renderHome() {
   renderInMainStack({ route: 'Home', screens: { Home, Camera } });

@@ -4,6 +4,7 @@ import { rootNavigationRef } from '@/app/navigationRef';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { queuedIdea } from '../../../test/ideaFixtures';
@@ -21,7 +22,7 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+const flush = () => elapse(120);
 
 const stand = gatewayForEachTest();
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { queryConnected } from '@/core/netState';
 import { LocalDbController } from '@/storage/LocalDbController';
 
 import { ideaStore } from '../../../gateway/seeds/ideas';
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { queuedIdea } from '../../../test/ideaFixtures';
@@ -25,7 +26,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 
 const stand = gatewayForEachTest();
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -22,7 +23,7 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => elapse(ms);
 const flush = () => wait(150);
 
 const stand = gatewayForEachTest();

@@ -10,6 +10,7 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -24,7 +25,7 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+const flush = () => elapse(120);
 
 /** Stands in for the inbox: it only calls the home back when it goes. */
 function InboxStandIn({

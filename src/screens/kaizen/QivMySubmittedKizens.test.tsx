@@ -9,6 +9,7 @@ import { AppColors } from '@/core/AppColors';
 import { queryConnected } from '@/core/netState';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -26,7 +27,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+const flush = () => elapse(120);
 
 const stand = gatewayForEachTest();
 beforeEach(async () => {

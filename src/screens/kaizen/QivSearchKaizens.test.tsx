@@ -5,6 +5,7 @@ import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -27,7 +28,7 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 
 const stand = gatewayForEachTest();
 beforeEach(async () => {

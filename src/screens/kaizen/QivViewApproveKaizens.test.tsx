@@ -7,6 +7,7 @@ import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
+import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -23,7 +24,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 
 const stand = gatewayForEachTest();
 beforeEach(async () => {

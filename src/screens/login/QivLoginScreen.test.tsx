@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, ScrollView, TextInput } from 'react-native';
 
@@ -20,6 +20,7 @@ import { LocalDbController } from '@/storage/LocalDbController';
 
 import { demoAccount, type DemoRole } from '../../../gateway';
 import { IMPACT_AREAS } from '../../../gateway/seed';
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -64,7 +65,7 @@ const usernameField = () => screen.getByPlaceholderText('Username');
 const passwordField = () => screen.getByPlaceholderText('Password');
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 const eventNames = () => recordedEvents().map((event) => event.name);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => elapse(30);
 
 function fillIn(username: string, password: string) {
   fireEvent.changeText(usernameField(), username);

@@ -7,6 +7,7 @@ import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { pickFromLibrary } from '@/components/pickFromLibrary';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivMyProfileScreen from './QivMyProfileScreen';
@@ -81,7 +82,7 @@ describe('the profile card, where it differs from the home screen', () => {
     netState.mockResolvedValue({ isConnected: false });
     const gateway = gatewayAnswering({ responseCode: '200', responseStatus: 'Pass' });
     await openCard();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await elapse(20);
     expect(gateway.sent).toHaveLength(0);
     expect(photoSource()).toBe(DEFAULT_PHOTO);
     expect(screen.getByText('Asha Rao')).toBeTruthy();

@@ -6,6 +6,7 @@ import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -34,7 +35,7 @@ const stillHeld: ((reply: ScriptedAnswer) => void)[] = [];
 afterEach(async () => {
   stillHeld.splice(0).forEach((answer) => answer(new Error('test over')));
   // The list draws its cells in batches a moment later: let them land before the next test.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  await elapse(60);
 });
 
 const REPORTEES = [

@@ -1,10 +1,11 @@
 // Helpers for this area's screen tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { clearRecordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
+import { elapse } from '../../../test/elapse';
 
 /**
  * A fresh start for one test: mocks cleared, `employeeId` stored, the token "tok-0", no events
@@ -38,4 +39,4 @@ export function layOutViews(): void {
 }
 
 /** Lets pending replies and effects run. */
-export const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+export const flush = () => elapse(0);

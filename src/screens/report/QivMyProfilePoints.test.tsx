@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -49,7 +50,7 @@ async function openMyStatus() {
   renderInMainStack({ route: 'TabBarComponent2' });
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: /My Status/ }));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  await elapse(60);
 }
 
 beforeEach(async () => {

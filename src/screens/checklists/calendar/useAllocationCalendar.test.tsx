@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../../test/elapse';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
 import { APP_START_DATE } from './calendarData';
 import { useAllocationCalendar } from './useAllocationCalendar';
@@ -14,7 +15,7 @@ const pass = (data: unknown) => ({
   data,
 });
 const days = (...names: string[]) => Object.fromEntries(names.map((name) => [name, []]));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => elapse(30);
 
 beforeEach(async () => {
   QivUtil.setToken('tok-0');

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/AppConfig';
 
+import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 
 const mockPdfSources: unknown[] = [];
@@ -19,7 +20,7 @@ jest.mock('react-native-pdf', () => ({
 
 const GW = AppConfig.BASE_URL;
 const fetchMock = jest.fn();
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const flush = () => elapse(10);
 
 function open(uri: string) {
   renderInMainStack({ route: 'SOPScreen', params: { uri, userId: 'E1001', accessToken: 'tok-1' } });

@@ -8,6 +8,7 @@ import { showAlert } from '@/components/alert';
 import { AppConfig } from '@/core/AppConfig';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import type { QuestionListItem } from '../state/store';
 import { deleteSop, downloadSop, openSop, probeSop } from './sopFiles';
@@ -64,7 +65,7 @@ function Card({ address, index }: { address: string; index: number }) {
   );
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => elapse(0);
 
 async function show(...addresses: string[]) {
   cards = addresses;

@@ -9,6 +9,7 @@ import { pickFromLibrary } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
+import { elapse } from '../../../../test/elapse';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { signInAs } from '../../../../test/signedInSession';
 import type { TestGateway } from '../../../../test/testGateway';
@@ -18,7 +19,7 @@ export const alert = showAlert as jest.Mock;
 export const connected = queryConnected as jest.Mock;
 export const library = pickFromLibrary as jest.Mock;
 
-export const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 40)));
+export const flush = () => elapse(40);
 export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 export const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

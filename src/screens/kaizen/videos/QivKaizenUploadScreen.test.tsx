@@ -7,6 +7,7 @@ import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 import { uploadMultipart, type UploadPart, type UploadResult } from '@/network/uploadMultipart';
 
+import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { signInAs } from '../../../../test/signedInSession';
@@ -30,7 +31,7 @@ const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const pick = pickVideoFromLibrary as jest.Mock;
 const upload = uploadMultipart as jest.Mock;
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => elapse(ms);
 const flush = () => wait(150);
 
 /** The upload the screen started, held until the test settles it. */

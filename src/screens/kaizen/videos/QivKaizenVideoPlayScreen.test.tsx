@@ -5,6 +5,7 @@ import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 import { queryConnected } from '@/core/netState';
 
+import { elapse } from '../../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
 import { played } from '../../../../test/expoVideoMock';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
@@ -21,7 +22,7 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 const STORE = new URL(AppConfig.AWS_ENDPOINT).origin;
 const GATEWAY = new URL(AppConfig.BASE_URL).origin;
 

@@ -5,6 +5,7 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
+import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { signInAs } from '../../../../test/signedInSession';
@@ -19,7 +20,7 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const flush = () => elapse(150);
 const realNow = videoClock.now;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
