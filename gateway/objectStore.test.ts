@@ -85,9 +85,15 @@ describe('object store', () => {
   it('refuses a link signed 601 seconds ago, and takes one signed 599 seconds ago', async () => {
     const key = putObject(gateway.state, 'kaizen/7/before_improvement', 'png', PNG);
     const link = await signedObjectLink(key);
-    shiftClock(601_000);
+    // Counted from the second the link names, whatever time the test itself has taken.
+    const amzDate = new URL(link).searchParams.get('X-Amz-Date')!;
+    const signedAt = Date.parse(
+      amzDate.replace(/^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/, '$1-$2-$3T$4:$5:$6Z'),
+    );
+    const signedAgo = (ms: number) => shiftClock(signedAt + ms - Date.now());
+    signedAgo(601_000);
     expect(await errorCode(link)).toEqual([403, 'AccessDenied']);
-    shiftClock(599_000);
+    signedAgo(599_000);
     expect((await get(link)).status).toBe(200);
   });
 
