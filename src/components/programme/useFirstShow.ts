@@ -1,4 +1,4 @@
-// The first-show step of a programme's list screens: the header, the analytics event, and,
+// The first-show step of a list or form screen: the header, the analytics event, and,
 // only when the phone is connected, the screen's first load.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
