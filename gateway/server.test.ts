@@ -278,6 +278,19 @@ describe('services', () => {
     gateway.state.setCurrentVersion('2.4.0');
   });
 
+  it('shows the dashboard slides, one with a video, to a signed-in employee only', async () => {
+    const { token, id } = await signIn('employee');
+    const reply = await call('SliderShow', { access_token: token, usersession_id: id });
+    expect(reply).toMatchObject({ responseCode: '200', responseStatus: 'Pass' });
+    const slides = reply.SliderList as { image: string; media_url: string | null }[];
+    expect(slides.length).toBeGreaterThan(1);
+    expect(slides.every((slide) => slide.image.startsWith('data:image/png;base64,'))).toBe(true);
+    expect(slides.filter((slide) => slide.media_url !== null)).toHaveLength(1);
+    expect(
+      (await call('SliderShow', { access_token: 'forged', usersession_id: id })).responseCode,
+    ).toBe('419');
+  });
+
   it('opens the survey to managers only', async () => {
     for (const [role, code] of [
       ['manager', '200'],

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
@@ -147,6 +147,18 @@ describe('DashBoard: decks', () => {
     });
     fireEvent.press(screen.getByRole('tab', { name: deck }));
     expect(screen.getByText(`Page 1 / ${count}`)).toBeTruthy();
+  });
+
+  it('"Yellow Belt" scrolls the deck strip to its end; other decks do not', async () => {
+    const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
+    goOffline();
+    gatewayAnswering();
+    await openSection();
+    scrollToEnd.mockClear();
+    fireEvent.press(screen.getByRole('tab', { name: 'PDCA' }));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Yellow Belt' }));
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
   it('a slides reply during a bundled deck leaves it on screen; "Videos" shows them', async () => {

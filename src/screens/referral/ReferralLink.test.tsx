@@ -55,6 +55,20 @@ describe('ReferralLink: the reply ladder', () => {
       'tok-0',
     ],
     [
+      '"401" text without a reason',
+      'alert',
+      { responseCode: '401' },
+      'Something Went Wrong',
+      'tok-0',
+    ],
+    [
+      '"401" number with a reason',
+      'alert',
+      { responseCode: 401, Description: 'Unknown member' },
+      'Unknown member',
+      'tok-0',
+    ],
+    [
       '"Pass"',
       'success',
       { responseCode: '200', responseStatus: 'Pass', access_token: 'tok-1' },

@@ -265,6 +265,21 @@ describe('SendT4TSurvey: sending', () => {
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
   });
 
+  it('sends once while a send is out', async () => {
+    const held = deferred<ScriptedAnswer>();
+    const transport = await openSurvey(
+      { getMemberDetails: MEMBER, sendT4TSurvey: () => held.promise },
+      [TWO_SURVEYS[0]],
+    );
+    await lookUp();
+    await sendSurvey();
+    await sendSurvey();
+    expect(paths(transport.sent)).toEqual(['getSurveyList', 'getMemberDetails', 'sendT4TSurvey']);
+    held.resolve(pass({ access_token: 'tok-sent' }));
+    await flush();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a refused send and keeps the card', async () => {
     await openSurvey(
       {
