@@ -5,7 +5,7 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import type { SubmitBestPractice } from '@/storage/schema';
 
-import { fail } from '../../../gateway/reply';
+import { fail, pass } from '../../../gateway/reply';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
@@ -239,6 +239,25 @@ describe('the push of the offline queue', () => {
       'Linen at source',
     ]);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row taken without an id is not sent again, and its kept document is dropped', async () => {
+    queue('E1001', 'Linen at source', 'Sort');
+    const submit = bestPracticeHandlers.SubmitData as { handle: (...args: never[]) => unknown };
+    const handle = jest.spyOn(submit, 'handle').mockReturnValueOnce(pass({}));
+    try {
+      showHome();
+      await flush();
+      pushTile();
+      await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
+    } finally {
+      handle.mockRestore();
+    }
+    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(sent('SubmitData')).toHaveLength(1);
+    expect(sent('UploadDocument')).toHaveLength(0);
+    expect(keptDocuments.size).toBe(0);
+    await flush();
   });
 
   it('a failed document keeps the row with its id; the next push sends only the document', async () => {

@@ -22,8 +22,10 @@ async function uploadQueuedDocument(
 ): Promise<'done' | 'failed' | 'logout'> {
   if (!row.documentName || !row.uri) return 'done';
   if (!row.bpMasterId) {
-    // Taken without an id: nothing to attach the document to, and the record must not go twice.
+    // Taken without an id: nothing to attach the document to, and the record must not go twice,
+    // so its kept copy can never be sent either.
     showToast(AppStrings.somethingWentWrong);
+    await dropQueuedDocument(row.uri);
     return 'done';
   }
   let file;
