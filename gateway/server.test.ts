@@ -392,6 +392,14 @@ describe('request bodies', () => {
     ['a payload that is a list', sealRequestText('[1,2]')],
     ['a payload that is not JSON', sealRequestText('username=asha')],
     ['an empty body', ''],
+    [
+      'a payload in plain base64',
+      Buffer.from('{"access_token":"tok","usersession_id":"E1001"}').toString('base64'),
+    ],
+    [
+      'an envelope with a plain base64 str',
+      JSON.stringify({ str: Buffer.from('{"usersession_id":"E1001"}').toString('base64') }),
+    ],
   ])('answers %s with the error reply', async (_case, body) => {
     expect(await post('UserAuth', body)).toEqual(INVALID);
   });

@@ -99,4 +99,21 @@ describe('API catalogue', () => {
       spy.mockRestore();
     }
   });
+
+  it.each<[number | undefined, string]>([
+    [1, 'AllKaizens?page=1'],
+    [12, 'AllKaizens?page=12'],
+    [0, 'AllKaizens?page=0'],
+    [undefined, 'AllKaizens?page='],
+    [1.5, 'AllKaizens?page='],
+    [-1, 'AllKaizens?page='],
+  ])('page %p of a paged member goes to %s', async (page, path) => {
+    const urls: string[] = [];
+    setTransportFetch(async (url) => {
+      urls.push(url);
+      return { text: async () => passReply } as Response;
+    });
+    await new Promise((resolve) => APIService.fetchSearchData('body', resolve, page));
+    expect(urls).toEqual([AppConfig.BASE_URL + path]);
+  });
 });
