@@ -3,9 +3,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { confirmThen } from '@/components/form';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { updateGAnalytics } from '@/core/analytics';
+import { QivUtil } from '@/network/QivUtil';
 import QivMyProfilePoints from '@/screens/report/QivMyProfilePoints';
 
 import QivViewProfileScreen from './QivViewProfileScreen';
@@ -16,6 +18,14 @@ export type ProfileTabParamList = {
 };
 
 const Tabs = createMaterialTopTabNavigator<ProfileTabParamList>();
+
+/**
+ * The profile's logout question: "OK" signs out, "Cancel" does nothing. No control of the
+ * screen asks it today; employees sign out from the home screen.
+ */
+export function confirmLogout(navigation?: unknown): void {
+  confirmThen(AppStrings.logout, () => void QivUtil.logout(navigation));
+}
 
 /** The employee's profile and status counts, as two top tabs. */
 export default function QivMyProfileScreen() {

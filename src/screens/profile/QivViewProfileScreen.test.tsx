@@ -4,16 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { showAlert } from '@/components/alert';
 import { pickFromLibrary } from '@/components/pickFromLibrary';
 import { QivUtil } from '@/network/QivUtil';
 
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
-import QivMyProfileScreen from './QivMyProfileScreen';
+import QivMyProfileScreen, { confirmLogout } from './QivMyProfileScreen';
 import QivViewProfileScreen from './QivViewProfileScreen';
 
 jest.mock('@/components/pickFromLibrary', () => ({ pickFromLibrary: jest.fn() }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));
 
 const netState = NetInfo.fetch as jest.Mock;
@@ -148,5 +150,29 @@ describe('QivMyProfileScreen', () => {
     expect(screen.getByRole('tab', { name: 'My Status', selected: false })).toBeTruthy();
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyProfileScreen', 'My Profile']);
     expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
+
+  it('asks before a logout: "Cancel" keeps the session, "OK" signs out', async () => {
+    const logout = jest.spyOn(QivUtil, 'logout').mockResolvedValue();
+    try {
+      confirmLogout();
+      await elapse(0);
+      const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+      expect([title, message, buttons?.map((b) => [b.text, b.style]), options]).toEqual([
+        'Qiv',
+        'Do you want to Logout?',
+        [
+          ['Cancel', 'cancel'],
+          ['OK', undefined],
+        ],
+        { cancelable: true },
+      ]);
+      buttons?.[0].onPress?.();
+      expect(logout).not.toHaveBeenCalled();
+      buttons?.[1].onPress?.();
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      logout.mockRestore();
+    }
   });
 });
