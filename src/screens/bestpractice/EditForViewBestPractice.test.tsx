@@ -7,16 +7,11 @@ import { showToast } from '@/components/toast';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
 import { fail } from '../../../gateway/reply';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
 import EditForViewBestPractice from './EditForViewBestPractice';
 import MyBestPractices from './MyBestPractices';
-import {
-  nextPick,
-  storedPractices,
-  waitForAlert,
-  withNodeForms,
-  withPracticeGateway,
-} from './testing';
+import { nextPick, storedPractices, waitForAlert, withNodeForms } from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
@@ -30,7 +25,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 
 withNodeForms();
-const gateway = withPracticeGateway();
+const gateway = gatewayForEachTest({ screenMocks: true });
 beforeEach(async () => {
   await signInAs('E1001', gateway().gateway);
 });

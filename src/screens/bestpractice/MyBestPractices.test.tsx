@@ -7,13 +7,14 @@ import { showToast } from '@/components/toast';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
 import MyBestPractices from './MyBestPractices';
 import { offlineRow } from './form/practicePayloads';
 import { EMPTY_PRACTICE_FORM } from './form/practiceFormState';
 import { practiceQueue } from './practiceQueue';
-import { storedPractices, withPracticeGateway } from './testing';
+import { storedPractices } from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
@@ -24,7 +25,7 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 
-const gateway = withPracticeGateway();
+const gateway = gatewayForEachTest({ screenMocks: true });
 
 async function openList() {
   renderInMainStack({ route: 'MyBestPractices', screens: { MyBestPractices } });

@@ -9,12 +9,13 @@ import { useLaunchCallback } from '@/components/programme/launchCallbacks';
 import { showToast } from '@/components/toast';
 
 import { elapse } from '../../../test/elapse';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
 import { APPROVE, practiceDecision, REJECT } from './practiceDecisions';
 import QivBestPracticeNotification from './QivBestPracticeNotification';
-import { storedPractices, withPracticeGateway } from './testing';
+import { storedPractices } from './testing';
 import ViewForApproveBestPractices from './ViewForApproveBestPractices';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -26,7 +27,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const wait = (ms: number) => elapse(ms);
 
-const gateway = withPracticeGateway();
+const gateway = gatewayForEachTest({ screenMocks: true });
 beforeEach(async () => {
   await signInAs('M2001', gateway().gateway);
 });

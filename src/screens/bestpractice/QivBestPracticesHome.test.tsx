@@ -8,6 +8,7 @@ import type { SubmitBestPractice } from '@/storage/schema';
 import { fail, pass } from '../../../gateway/reply';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
 import { elapse } from '../../../test/elapse';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
@@ -15,7 +16,7 @@ import { offlineRow } from './form/practicePayloads';
 import { EMPTY_PRACTICE_FORM } from './form/practiceFormState';
 import { practiceQueue } from './practiceQueue';
 import QivBestPracticesHome from './QivBestPracticesHome';
-import { storedPractices, withNodeForms, withPracticeGateway } from './testing';
+import { storedPractices, withNodeForms } from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
@@ -45,7 +46,7 @@ const keptDocuments: Map<string, Blob> = jest.requireMock(
 const flush = () => elapse(150);
 
 withNodeForms();
-const gateway = withPracticeGateway();
+const gateway = gatewayForEachTest({ screenMocks: true });
 
 const sent = (path: string) => gateway().gateway.state.requests.filter((r) => r.path === path);
 

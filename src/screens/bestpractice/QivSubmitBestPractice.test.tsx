@@ -11,6 +11,7 @@ import { LocalDbController } from '@/storage/LocalDbController';
 import { fail } from '../../../gateway/reply';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
 import { practiceQueue } from './practiceQueue';
 import QivSubmitBestPractice from './QivSubmitBestPractice';
@@ -21,7 +22,6 @@ import {
   storedPractices,
   withNodeForms,
   waitForAlert,
-  withPracticeGateway,
 } from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -45,7 +45,7 @@ const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
 withNodeForms();
-const gateway = withPracticeGateway();
+const gateway = gatewayForEachTest({ screenMocks: true });
 beforeEach(async () => {
   await signInAs('E1001', gateway().gateway);
   await AsyncStorage.multiSet([

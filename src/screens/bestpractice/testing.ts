@@ -8,25 +8,18 @@
 // - `withNodeForms()`: for the file, Node's own FormData and Blob, so that uploads through the
 //   loopback transport go out as real multipart forms (React Native's only know file addresses).
 // - `waitForAlert(message)`: waits until the latest alert carries `message`.
-// - `withPracticeGateway()`: the stand-in gateway for the file, back at its seed before every
-//   test, and the file's toast, alert and network mocks (jest.fn()s where the file mocks them)
-//   cleared, the network up.
 import { Blob as NodeBlob } from 'node:buffer';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { chooseOption, lastAlert } from '@/components/form/testing';
-import { showAlert } from '@/components/alert';
-import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
-import { queryConnected } from '@/core/netState';
 import { signedObjectLink } from '@/network/objectStorageLink';
 
 import type { RunningGateway } from '../../../gateway';
 import { practiceStore } from '../../../gateway/seeds/bestPractice';
-import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { loopbackFetch, type TestGateway } from '../../../test/testGateway';
+import { loopbackFetch } from '../../../test/testGateway';
 
 export function nextPick(name: string, text: string, { type = 'text/plain', size = -1 } = {}) {
   const file = new Blob([text], { type });
@@ -79,15 +72,3 @@ export function withNodeForms(): void {
 
 export const waitForAlert = (message: string) =>
   waitFor(() => expect(lastAlert()[1]).toBe(message), { timeout: 3000 });
-
-type MaybeMock = { mockClear?: () => void; mockResolvedValue?: (value: boolean) => void };
-
-export function withPracticeGateway(): () => TestGateway {
-  const current = gatewayForEachTest();
-  beforeEach(() => {
-    (showToast as MaybeMock).mockClear?.();
-    (showAlert as MaybeMock).mockClear?.();
-    (queryConnected as MaybeMock).mockResolvedValue?.(true);
-  });
-  return current;
-}

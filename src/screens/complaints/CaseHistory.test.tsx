@@ -11,8 +11,9 @@ import { queryConnected } from '@/core/netState';
 import { complaintsArea } from '../../../gateway/handlers/complaints';
 import type { ComplaintsArea } from '../../../gateway/seeds/complaints';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
-import { flush, withCaseGateway } from './caseTesting';
+import { flush } from './caseTesting';
 import { complaintsScreens } from './screens';
 import { safetyScreens } from '../safety/screens';
 
@@ -22,7 +23,7 @@ jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
-const gateway = withCaseGateway();
+const gateway = gatewayForEachTest({ signedIn: 'E1001' });
 beforeEach(() => {
   toast.mockClear();
   clearRecordedEvents();

@@ -11,13 +11,14 @@ import { queryConnected } from '@/core/netState';
 
 import { complaintsArea } from '../../../gateway/handlers/complaints';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import {
   deferred,
   scriptTransport,
   type ScriptedAnswer,
   type SentRequest,
 } from '../../../test/testGateway';
-import { flush, withCaseGateway } from './caseTesting';
+import { flush } from './caseTesting';
 import ComplaintsAndIncidentScreen from './ComplaintsAndIncidentScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -28,7 +29,7 @@ const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
-const gateway = withCaseGateway();
+const gateway = gatewayForEachTest({ signedIn: 'E1001' });
 beforeEach(async () => {
   toast.mockClear();
   alert.mockClear();

@@ -24,8 +24,8 @@ import {
   stackDepths,
 } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import EditforViewSummitIdea from './EditforViewSummitIdea';
-import { withIdeaFormGateway } from './form/testing';
 import type { IdeaRecord } from './ideaRecord';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -38,7 +38,7 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
-const gateway = withIdeaFormGateway();
+const gateway = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const paths = () => gateway().paths();
 const seededIdea = (id: number) =>

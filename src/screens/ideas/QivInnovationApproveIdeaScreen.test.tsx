@@ -26,13 +26,7 @@ const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const flush = () => elapse(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  alert.mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('M2001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
 const show = () =>
   renderInMainStack({

@@ -24,11 +24,7 @@ const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const flush = () => elapse(120);
 
-const stand = gatewayForEachTest();
-beforeEach(() => {
-  toast.mockClear();
-  connected.mockResolvedValue(true);
-});
+const stand = gatewayForEachTest({ screenMocks: true });
 
 function legend() {
   return ['Approved', 'Rejected', 'Waiting'].map(

@@ -10,7 +10,6 @@ import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { queuedIdea } from '../../../test/ideaFixtures';
-import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
 import { ideaQueue } from './ideaQueue';
 import QivMyIdeas from './QivMyIdeas';
@@ -28,13 +27,7 @@ const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const flush = () => elapse(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  alert.mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('E1001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const showMyIdeas = () =>
   renderInMainStack({ route: 'QivMyIdeas', screens: { QivMyIdeas, ViewforViewSummitIdea } });

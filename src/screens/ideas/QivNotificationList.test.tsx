@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
-import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
-import { queryConnected } from '@/core/netState';
 
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivInnovationHomeScreen from './QivInnovationHomeScreen';
 import QivNotificationList from './QivNotificationList';
@@ -21,17 +18,10 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const connected = queryConnected as jest.Mock;
 const wait = (ms: number) => elapse(ms);
 const flush = () => wait(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  (showAlert as jest.Mock).mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('M2001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
 const screens = { QivInnovationHomeScreen, QivNotificationList };
 const card = (title: string) => {

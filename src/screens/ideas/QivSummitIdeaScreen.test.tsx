@@ -15,9 +15,9 @@ import { LocalDbController } from '@/storage/LocalDbController';
 import { ideaStore } from '../../../gateway/seeds/ideas';
 import { IMPACT_BENEFITS, VALUES } from '../../../gateway/seed';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { scriptTransport } from '../../../test/testGateway';
 import { ideaQueue } from './ideaQueue';
-import { withIdeaFormGateway } from './form/testing';
 import QivSummitIdeaScreen from './QivSummitIdeaScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -31,7 +31,7 @@ const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
-const gateway = withIdeaFormGateway();
+const gateway = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const paths = () => gateway().paths();
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
-import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
@@ -9,7 +8,6 @@ import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/ka
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { signInAs } from '../../../test/signedInSession';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivKaizenNotificationScreen from './QivKaizenNotificationScreen';
 import QivKaizonHomeScreen from './QivKaizonHomeScreen';
@@ -26,13 +24,7 @@ const connected = queryConnected as jest.Mock;
 const wait = (ms: number) => elapse(ms);
 const flush = () => wait(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  (showAlert as jest.Mock).mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('M2001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
 /** The inbox as the employee reaches it: from the kaizen home's bell. */
 async function openInbox() {

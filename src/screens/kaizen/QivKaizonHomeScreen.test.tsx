@@ -35,11 +35,7 @@ function InboxStandIn({
   return <PlaceholderScreen />;
 }
 
-const stand = gatewayForEachTest();
-beforeEach(() => {
-  toast.mockClear();
-  connected.mockResolvedValue(true);
-});
+const stand = gatewayForEachTest({ screenMocks: true });
 
 const showHome = () =>
   renderInMainStack({

@@ -12,7 +12,6 @@ import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/ka
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { signInAs } from '../../../test/signedInSession';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivMySubmittedKizens from './QivMySubmittedKizens';
 import QivViewforMyKaizens from './QivViewforMyKaizens';
@@ -29,13 +28,7 @@ const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const flush = () => elapse(120);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  alert.mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('E1001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const showList = () =>
   renderInMainStack({

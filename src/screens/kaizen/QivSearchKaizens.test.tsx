@@ -8,7 +8,6 @@ import { queryConnected } from '@/core/netState';
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { signInAs } from '../../../test/signedInSession';
 import {
   deferred,
   scriptTransport,
@@ -30,13 +29,7 @@ const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const flush = () => elapse(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  (showAlert as jest.Mock).mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('E1001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const show = (route: 'QivSearchKaizens' | 'QivOfflineKaizens' = 'QivSearchKaizens') =>
   renderInMainStack({

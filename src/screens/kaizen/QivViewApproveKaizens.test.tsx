@@ -3,14 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
-import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
 import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
-import { signInAs } from '../../../test/signedInSession';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivViewApproveKaizens from './QivViewApproveKaizens';
 
@@ -23,16 +21,9 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
-const connected = queryConnected as jest.Mock;
 const flush = () => elapse(150);
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  alert.mockClear();
-  connected.mockResolvedValue(true);
-  await signInAs('M2001', stand().gateway);
-});
+const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
 const show = () =>
   renderInMainStack({ route: 'QivViewApproveKaizens', screens: { QivViewApproveKaizens } });

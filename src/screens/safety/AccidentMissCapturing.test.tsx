@@ -8,8 +8,9 @@ import { queryConnected } from '@/core/netState';
 
 import { complaintsArea } from '../../../gateway/handlers/complaints';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
-import { flush, withCaseGateway } from '@/screens/complaints/caseTesting';
+import { flush } from '@/screens/complaints/caseTesting';
 import AccidentMissCapturing from './AccidentMissCapturing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -20,7 +21,7 @@ const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
 
-const gateway = withCaseGateway();
+const gateway = gatewayForEachTest({ signedIn: 'E1001' });
 beforeEach(() => {
   toast.mockClear();
   alert.mockClear();

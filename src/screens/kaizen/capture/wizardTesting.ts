@@ -11,7 +11,6 @@ import { queryConnected } from '@/core/netState';
 
 import { elapse } from '../../../../test/elapse';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
-import { signInAs } from '../../../../test/signedInSession';
 import type { TestGateway } from '../../../../test/testGateway';
 
 export const toast = showToast as jest.Mock;
@@ -52,14 +51,10 @@ export async function choosePhoto(slotLabel: string, bytes: Buffer) {
 export function wizardGateway(): () => TestGateway {
   // Declared first, so it runs before the gateway closes.
   afterAll(flush);
-  const gatewayOf = gatewayForEachTest();
+  // Before the gateway's own step, which signs in.
   beforeEach(async () => {
-    toast.mockClear();
-    alert.mockClear();
     library.mockReset();
-    connected.mockResolvedValue(true);
     await AsyncStorage.clear();
-    await signInAs('E1001', gatewayOf().gateway);
   });
-  return gatewayOf;
+  return gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 }

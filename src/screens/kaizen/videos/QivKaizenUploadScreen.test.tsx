@@ -3,14 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '@/components/alert';
 import { pickVideoFromLibrary } from '@/components/pickFromLibrary';
 import { showToast } from '@/components/toast';
-import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 import { uploadMultipart, type UploadPart, type UploadResult } from '@/network/uploadMultipart';
 
 import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
-import { signInAs } from '../../../../test/signedInSession';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
 import QivKaizenUploadScreen from './QivKaizenUploadScreen';
 
@@ -28,7 +26,6 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
-const connected = queryConnected as jest.Mock;
 const pick = pickVideoFromLibrary as jest.Mock;
 const upload = uploadMultipart as jest.Mock;
 const wait = (ms: number) => elapse(ms);
@@ -41,10 +38,9 @@ let sending: {
   settle: (result: UploadResult) => void;
 }[] = [];
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
+const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
+beforeEach(() => {
   [toast, alert, pick, upload].forEach((mock) => mock.mockReset());
-  connected.mockResolvedValue(true);
   pick.mockResolvedValue({ uri: 'file:///library/IMG_0001.MOV' });
   sending = [];
   upload.mockImplementation((_url: string, parts: UploadPart[], progress: (f: number) => void) => {
@@ -52,7 +48,6 @@ beforeEach(async () => {
     sending.push({ parts, progress, settle: reply.resolve });
     return reply.promise;
   });
-  await signInAs('E1001', stand().gateway);
 });
 
 const show = async () => {

@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigationRef } from '@/app/navigationRef';
 import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
-import { queryConnected } from '@/core/netState';
 
 import { elapse } from '../../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
 import { played } from '../../../../test/expoVideoMock';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
-import { signInAs } from '../../../../test/signedInSession';
 import QivViewKaizen from '../QivViewKaizen';
 import { playableAddress } from './playableAddress';
 import QivKaizenUploadScreen from './QivKaizenUploadScreen';
@@ -26,12 +24,9 @@ const flush = () => elapse(150);
 const STORE = new URL(AppConfig.AWS_ENDPOINT).origin;
 const GATEWAY = new URL(AppConfig.BASE_URL).origin;
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
+gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
+beforeEach(() => {
   played.length = 0;
-  (queryConnected as jest.Mock).mockResolvedValue(true);
-  await signInAs('E1001', stand().gateway);
 });
 
 describe('the video player', () => {

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseOption, optionLabels } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
-import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
 import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
-import { signInAs } from '../../../../test/signedInSession';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
 import { videoClock } from './videoMonths';
 import QivViewListOfKaizens from './QivViewListOfKaizens';
@@ -24,12 +22,9 @@ const flush = () => elapse(150);
 const realNow = videoClock.now;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const stand = gatewayForEachTest();
-beforeEach(async () => {
-  toast.mockClear();
-  (queryConnected as jest.Mock).mockResolvedValue(true);
+const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
+beforeEach(() => {
   videoClock.now = realNow;
-  await signInAs('E1001', stand().gateway);
 });
 afterAll(() => {
   videoClock.now = realNow;
