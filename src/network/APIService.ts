@@ -72,7 +72,7 @@ export const API_CATALOGUE = [
   { member: 'viewnotificationKaizens', path: 'kaizenlActionnotification', method: 'POST' },
   { member: 'submitCommentKaizens', path: 'ChangeKaizenStatus', method: 'POST' },
   { member: 'updateKaizens', path: 'UpdateKaizen', method: 'POST' },
-  // Goes out exactly so, with no page number.
+  // The caller's page number goes right behind "page="; without one the path goes out as it is.
   { member: 'fetchSearchData', path: 'AllKaizens?page=', method: 'POST' },
   { member: 'SearchFilterFunction', path: 'SearchReportData', method: 'POST' },
   { member: 'callViewSummitDataKaizens', path: 'ViewKaizenList', method: 'POST' },
