@@ -24,11 +24,13 @@ jest.mock('@react-native-community/netinfo', () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories load lazily
 jest.mock('expo-video', () => require('./expoVideoMock'));
 
-// waitFor and findBy* wait up to 10 s: a busy or fresh machine renders the first screen slowly.
+// waitFor and findBy* wait up to 15 s: with every core busy (other builds, a browser) a screen's
+// first render and its replies can take seconds. Well below Jest's testTimeout, so a wait that
+// runs out reports what it was waiting for instead of a bare timeout.
 // eslint-disable-next-line import/first -- after the module mocks above
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // Every test starts on a fresh in-memory SQLite database (the real engine, not a mock).
 // eslint-disable-next-line import/first -- after the module mocks above

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { replaceOuterRoute } from '@/app/navigationRef';
-import { QivUtil, LOGOUT_REMOVED_KEYS } from '@/network/QivUtil';
+import { QivUtil } from '@/network/QivUtil';
 import { sessionGeneration } from '@/network/sessionGeneration';
 import { LocalDbController } from '@/storage/LocalDbController';
 
@@ -39,8 +40,8 @@ describe('session token', () => {
     QivUtil.setToken(null);
     QivUtil.setToken('fresh');
     expect(QivUtil.getToken()).toBe('fresh');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(SecureStore.getItem(TOKEN_KEY)).toBe('fresh');
+    // 'old' until the late removal has run; then the token stored meanwhile is written back.
+    await waitFor(() => expect(SecureStore.getItem(TOKEN_KEY)).toBe('fresh'));
     // A fresh start reads the secure store itself.
     jest.isolateModules(() => {
       const { readToken } = jest.requireActual('@/network/tokenStore.native');
@@ -67,12 +68,50 @@ describe('text checks', () => {
 });
 
 describe('logout', () => {
+  // Named here, not read from the code's own list, so that a key dropped from it shows.
+  const removed = [
+    'Designation',
+    'Email',
+    'Department',
+    'Fullname',
+    'Account_name',
+    'Employee_id',
+    'ContactNumber',
+    'Active',
+    'ManagerName',
+    'login_status',
+    'access_token_id',
+    '_kaizen_idea',
+    '_imapactItem',
+    '_employeeNo',
+    '_employeeName',
+    '_emailId',
+    '_manager_name',
+    '_manager_email',
+    '_manager_mobile',
+    '_fuctionSelectName',
+    '_locationSelectName',
+    '_departmentSelectName',
+    'kaizen_id_1',
+    'image_kaizen',
+    'image_kaizen1',
+    'image_kaizen2',
+    'image_kaizen3',
+  ];
   const kept = ['manager_id', 'manager_email', 'ResOpsData', 'changeOnDate'];
   let events: string[];
+  const realSet = storage.setItem.getMockImplementation()!;
+  const realRemove = storage.removeItem.getMockImplementation()!;
+
+  // A test that fails midway still hands the next one the plain store.
+  afterEach(() => {
+    storage.setItem.mockImplementation(realSet);
+    storage.removeItem.mockImplementation(realRemove);
+  });
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    for (const key of [...LOGOUT_REMOVED_KEYS, ...kept]) await AsyncStorage.setItem(key, 'v');
+    for (const key of [...removed, ...kept]) await AsyncStorage.setItem(key, 'v');
     QivUtil.setToken('live-token');
     events = [];
     jest.clearAllMocks();
@@ -83,8 +122,6 @@ describe('logout', () => {
   });
 
   function recordStore() {
-    const realSet = storage.setItem.getMockImplementation()!;
-    const realRemove = storage.removeItem.getMockImplementation()!;
     storage.setItem.mockImplementation((key, value) => {
       events.push(`set ${key}=${value}`);
       return realSet(key, value);
@@ -95,30 +132,25 @@ describe('logout', () => {
       await realRemove(key);
       events.push(`end ${key}`);
     });
-    return { realSet, realRemove };
   }
 
   it('purges, marks signed out, removes the entries one by one, clears the token, shows sign-in', async () => {
-    const { realSet, realRemove } = recordStore();
+    recordStore();
     await QivUtil.logout({ navigate: jest.fn() });
     expect(events).toEqual([
       'purge',
       'set login_status=false',
-      ...LOGOUT_REMOVED_KEYS.flatMap((key) => [`start ${key}`, `end ${key}`]),
+      ...removed.flatMap((key) => [`start ${key}`, `end ${key}`]),
       'route Authentication token=null',
     ]);
-    for (const key of LOGOUT_REMOVED_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+    for (const key of removed) expect(await AsyncStorage.getItem(key)).toBeNull();
     for (const key of kept) expect(await AsyncStorage.getItem(key)).toBe('v');
-    storage.setItem.mockImplementation(realSet);
-    storage.removeItem.mockImplementation(realRemove);
   });
 
   it('goes on past a failing step and still ends signed out on sign-in', async () => {
     purge.mockImplementation(() => {
       throw new Error('database closed');
     });
-    const realRemove = storage.removeItem.getMockImplementation()!;
-    const realSet = storage.setItem.getMockImplementation()!;
     storage.setItem.mockImplementationOnce(() => {
       throw new Error('store gone');
     });
@@ -130,8 +162,6 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('Employee_id')).toBeNull();
     expect(await AsyncStorage.getItem('login_status')).toBeNull();
     expect(events).toEqual(['route Authentication token=null']);
-    storage.removeItem.mockImplementation(realRemove);
-    storage.setItem.mockImplementation(realSet);
   });
 
   it('runs once for calls made while it runs, and again when called later', async () => {
