@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
@@ -16,9 +18,12 @@ import { ideaQueue, syncedIdeaPayload } from './ideaQueue';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
+// Logout moves the session on as the real one does (a reply from before it is stale), without
+// the rest of the sign-out.
 jest.mock('@/network/QivUtil', () => {
   const actual = jest.requireActual('@/network/QivUtil');
-  actual.QivUtil.logout = jest.fn(async () => undefined);
+  const { startNextSessionGeneration } = jest.requireActual('@/network/sessionGeneration');
+  actual.QivUtil.logout = jest.fn(async () => startNextSessionGeneration());
   return actual;
 });
 
@@ -33,6 +38,7 @@ const pendingTitles = () =>
 
 beforeEach(async () => {
   toast.mockClear();
+  jest.mocked(QivUtil.logout).mockClear();
   connected.mockResolvedValue(true);
   await signInAs('E1001');
 });
@@ -159,8 +165,7 @@ describe('SYNC OFFLINE', () => {
     );
 
     const push = ideaQueue.pushAll();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(transport.maxInFlight()).toBe(3);
+    await waitFor(() => expect(transport.maxInFlight()).toBe(3));
     replies[2].resolve(PASS);
     replies[0].resolve(PASS);
     replies[1].resolve({ responseCode: '400', responseStatus: 'Fail', Description: 'Title taken' });
@@ -207,7 +212,7 @@ describe('SYNC OFFLINE', () => {
     const transport = scriptTransport(() => reply.promise);
 
     const first = ideaQueue.pushAll();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
     await expect(ideaQueue.pushAll()).resolves.toEqual({ kind: 'busy' });
     reply.resolve(PASS);
     await first;
@@ -219,7 +224,7 @@ describe('SYNC OFFLINE', () => {
     scriptTransport(() => ({ responseCode: '419', responseMessage: 'Session expired' }));
     const outcome = await ideaQueue.pushAll();
     expect(outcome).toMatchObject({ kind: 'pushed', loggedOut: true, sent: [] });
-    expect(QivUtil.logout).toHaveBeenCalled();
+    expect(QivUtil.logout).toHaveBeenCalledTimes(1);
     expect(pendingTitles()).toEqual(['One', 'Two']);
   });
 });
