@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { showAlert } from '@/components/alert';
 
 import { confirmThen, showClosingAlert, showNotice } from './confirmations';
@@ -5,7 +7,7 @@ import { confirmThen, showClosingAlert, showNotice } from './confirmations';
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const asked = (times: number) => waitFor(() => expect(alert).toHaveBeenCalledTimes(times));
 
 beforeEach(() => alert.mockClear());
 
@@ -13,7 +15,7 @@ it('asks "Qiv" with Cancel and OK after the tap, and OK alone runs the action', 
   const onOk = jest.fn();
   confirmThen('Do you want to submit the Idea?', onOk);
   expect(alert).not.toHaveBeenCalled();
-  await nextTurn();
+  await asked(1);
 
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message]).toEqual(['Qiv', 'Do you want to submit the Idea?']);
@@ -22,6 +24,9 @@ it('asks "Qiv" with Cancel and OK after the tap, and OK alone runs the action', 
     ['OK', undefined],
   ]);
   buttons[0].onPress?.();
+  // Asked again: whatever the Cancel set going has had its turn once the question is back.
+  confirmThen('Do you want to submit the Idea?', onOk);
+  await asked(2);
   expect(onOk).not.toHaveBeenCalled();
   buttons[1].onPress();
   expect(onOk).toHaveBeenCalledTimes(1);
@@ -31,7 +36,7 @@ it('closes with an untitled alert that only its OK dismisses; notices carry a ti
   const onOk = jest.fn();
   showClosingAlert('Idea submitted successfully', onOk);
   showNotice('It seems no internet connection, please try after sometime');
-  await nextTurn();
+  await asked(2);
 
   const [title, message, buttons, options] = alert.mock.calls[0];
   expect([title, message, options]).toEqual([

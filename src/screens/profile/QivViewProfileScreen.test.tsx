@@ -6,9 +6,9 @@ import { rootNavigationRef } from '@/app/navigationRef';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { showAlert } from '@/components/alert';
 import { pickFromLibrary } from '@/components/pickFromLibrary';
+import * as netStateModule from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivMyProfileScreen, { confirmLogout } from './QivMyProfileScreen';
@@ -37,7 +37,7 @@ async function openCard() {
     route: 'QivViewProfileScreen',
     screens: { QivViewProfileScreen, Camera: PlaceholderScreen },
   });
-  await act(async () => undefined);
+  await screen.findByText('Asha Rao');
 }
 
 beforeEach(async () => {
@@ -82,9 +82,12 @@ describe('the profile card, where it differs from the home screen', () => {
 
   it('offline: the stored profile and the placeholder photo, no request, no message', async () => {
     netState.mockResolvedValue({ isConnected: false });
+    const asked = jest.spyOn(netStateModule, 'queryConnected');
     const gateway = gatewayAnswering({ responseCode: '200', responseStatus: 'Pass' });
     await openCard();
-    await elapse(20);
+    // The card decides on the answer as soon as it lands: a load would raise the overlay then.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await act(() => asked.mock.results[0].value);
     expect(gateway.sent).toHaveLength(0);
     expect(photoSource()).toBe(DEFAULT_PHOTO);
     expect(screen.getByText('Asha Rao')).toBeTruthy();
@@ -104,8 +107,7 @@ describe('the profile card, where it differs from the home screen', () => {
     await openCard();
     fireEvent.press(screen.getByLabelText('Change profile photo'));
     fireEvent.press(screen.getByText('Capture Image'));
-    await act(async () => undefined);
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Camera']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Camera']));
     expect(rootNavigationRef.getCurrentRoute()?.params).toEqual({
       returnData: expect.any(String),
     });
@@ -117,7 +119,9 @@ describe('the profile card, where it differs from the home screen', () => {
     fireEvent.press(screen.getByLabelText('Change profile photo'));
     (pickFromLibrary as jest.Mock).mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('Choose from Gallery'));
-    await act(async () => undefined);
+    // The dialog acts on the pick as soon as it lands.
+    await waitFor(() => expect(pickFromLibrary).toHaveBeenCalledTimes(1));
+    await act(() => jest.mocked(pickFromLibrary).mock.results[0].value);
     expect(dialogOpen()).toBe(true);
 
     (pickFromLibrary as jest.Mock).mockResolvedValueOnce({
@@ -145,19 +149,19 @@ describe('QivMyProfileScreen', () => {
   it('shows "My Profile" first and "My Status" beside it', async () => {
     gatewayAnswering({ responseCode: '200', responseStatus: 'Pass' });
     renderInMainStack({ route: 'QivMyProfileScreen', screens: { QivMyProfileScreen } });
-    await act(async () => undefined);
-    expect(screen.getByRole('tab', { name: 'My Profile', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'My Profile', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'My Status', selected: false })).toBeTruthy();
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyProfileScreen', 'My Profile']);
     expect(screen.getByText('Asha Rao')).toBeTruthy();
   });
 
   it('asks before a logout: "Cancel" keeps the session, "OK" signs out', async () => {
-    const logout = jest.spyOn(QivUtil, 'logout').mockResolvedValue();
+    const logout = jest.spyOn(QivUtil, 'logout');
+    const asked = jest.mocked(showAlert);
     try {
       confirmLogout();
-      await elapse(0);
-      const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      const [title, message, buttons, options] = asked.mock.calls[0];
       expect([title, message, buttons?.map((b) => [b.text, b.style]), options]).toEqual([
         'Qiv',
         'Do you want to Logout?',
@@ -168,8 +172,17 @@ describe('QivMyProfileScreen', () => {
         { cancelable: true },
       ]);
       buttons?.[0].onPress?.();
+      // Asked again: whatever the Cancel set going has had its turn once the question is back.
+      confirmLogout();
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
       expect(logout).not.toHaveBeenCalled();
-      buttons?.[1].onPress?.();
+      expect(QivUtil.getToken()).toBe('tok-0');
+      expect(await AsyncStorage.getItem('Employee_id')).toBe('E100');
+
+      asked.mock.calls[1][2]?.[1].onPress?.();
+      // The token goes after the profile entries.
+      await waitFor(() => expect(QivUtil.getToken()).toBeNull());
+      expect(await AsyncStorage.getItem('Employee_id')).toBeNull();
       expect(logout).toHaveBeenCalledTimes(1);
     } finally {
       logout.mockRestore();
