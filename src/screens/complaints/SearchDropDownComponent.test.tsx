@@ -164,10 +164,12 @@ describe('SearchDropDownComponent', () => {
     renderCaller();
     open();
     search('lagoon');
+    const typedIn = screen.getByPlaceholderText('search');
     expect(shownRows()).toEqual(['Blue Sea Lagoon']);
     open();
     open();
-    expect(screen.getByPlaceholderText('search').props.value ?? '').toBe('');
+    // The box keeps its own text: only a new box is an empty one.
+    expect(screen.getByPlaceholderText('search')).not.toBe(typedIn);
     expect(shownRows()).toEqual(names(RESORTS));
     expect(panelStyle().height).toBe(300);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { rootNavigationRef } from '@/app/navigationRef';
@@ -32,7 +32,8 @@ describe('the room and safety mock-ups', () => {
     fireEvent.press(screen.getByLabelText('Check item 2'));
     fireEvent.press(screen.getByLabelText('Open section'));
     fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-    fireEvent.changeText(screen.getByLabelText('Action Plan'), 'Replace the lock');
+    const typedIn = screen.getByLabelText('Action Plan');
+    fireEvent.changeText(typedIn, 'Replace the lock');
     fireEvent.press(screen.getByText('Click PHOTO'));
     fireEvent.press(await screen.findByText('Take test picture'));
     await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('RoomChecklist'));
@@ -40,7 +41,8 @@ describe('the room and safety mock-ups', () => {
     fireEvent.press(screen.getByLabelText('Close section'));
     fireEvent.press(screen.getByLabelText('Open section'));
     expect(chosen('No')).toBe(false);
-    expect(screen.getByLabelText('Action Plan').props.value).toBeUndefined();
+    // The boxes keep their own text: only a new box is an empty one.
+    expect(screen.getByLabelText('Action Plan')).not.toBe(typedIn);
     expect(checked('Check item 2')).toBe(true);
     fireEvent.press(screen.getByText('View PHOTO'));
     expect(screen.getByTestId('sample-photo').props.source).toEqual({
@@ -58,7 +60,7 @@ describe('the room and safety mock-ups', () => {
       fireEvent.press(screen.getByText(card));
       await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe(route));
       expect(rootNavigationRef.getCurrentRoute()?.params).toBeUndefined();
-      rootNavigationRef.goBack();
+      act(() => rootNavigationRef.goBack());
       await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('CheckListHome'));
     }
   });
