@@ -73,7 +73,10 @@ describe('object store', () => {
   it.each([
     ['an altered signature', (link: URL) => flip(link, 'X-Amz-Signature')],
     ['another key', (link: URL) => void (link.pathname = link.pathname.replace('.png', '.jpg'))],
-    ['another response type', (link: URL) => link.searchParams.set('response-content-type', 'x/y')],
+    [
+      'another response type',
+      (link: URL) => link.searchParams.set('response-content-type', 'image/jpeg'),
+    ],
     ['a longer validity', (link: URL) => link.searchParams.set('X-Amz-Expires', '6000')],
   ])('refuses a link with %s', async (_case, alter) => {
     const key = putObject(gateway.state, 'kaizen/7/before_improvement', 'png', PNG);

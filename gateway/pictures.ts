@@ -2,6 +2,7 @@
 
 export interface StoredPicture {
   bytes: Buffer;
+  contentType: 'image/png' | 'image/jpeg';
   /** Made anew for every upload and unguessable: the address does not name the employee. */
   id: string;
 }
@@ -15,13 +16,6 @@ export function pictureBytes(text: unknown): Buffer | undefined {
   if (compact === '' || !BASE64_TEXT.test(compact)) return undefined;
   const bytes = Buffer.from(compact, 'base64');
   return bytes.length > 0 ? bytes : undefined;
-}
-
-export function pictureContentType(bytes: Buffer): string {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'image/jpeg';
-  }
-  return 'image/png';
 }
 
 export const PICTURE_ROUTE = 'profile-picture/';

@@ -8,8 +8,9 @@ import type { CipherSettings } from '@/core/AppConfig';
 import { openPayload, openRequest, sealReply } from './envelope';
 import { HANDLERS, READ_ROUTES } from './handlers';
 import { readMultipart, textPart } from './multipart';
-import { serveObject, storageSettingsFromEnv, type StorageSettings } from './objectStore';
-import { PICTURE_ROUTE, pictureContentType } from './pictures';
+import { objectHeaders, serveObject } from './objectLinks';
+import { storageSettingsFromEnv, type StorageSettings } from './objectStore';
+import { PICTURE_ROUTE } from './pictures';
 import { fail, INVALID_BODY, SESSION_EXPIRED, UNKNOWN_SERVICE } from './reply';
 import { seedEmployees } from './seed';
 import {
@@ -94,14 +95,15 @@ function sendJson(res: ServerResponse, status: number, body: Record<string, unkn
 
 /** An upload as the log keeps it: text parts (tokens as "***"), files by name, type and size. */
 function uploadForLog(parts: readonly MultipartPart[]): Payload {
-  const logged: Payload = {};
-  for (const part of parts) {
-    logged[part.name] =
+  // From entries, so a part the client named "__proto__" stays a field.
+  return Object.fromEntries(
+    parts.map((part) => [
+      part.name,
       part.kind === 'text'
         ? part.value
-        : `<file ${part.fileName}, ${part.contentType}, ${part.bytes.length} bytes>`;
-  }
-  return logged;
+        : `<file ${part.fileName}, ${part.contentType}, ${part.bytes.length} bytes>`,
+    ]),
+  );
 }
 
 function setCommonHeaders(res: ServerResponse): void {
@@ -206,9 +208,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     let envelopeToken: string | undefined;
     const envelopeSession = (partName: string) => {
       const ciphertext = textPart(parts, partName);
-      const payload = ciphertext === undefined ? undefined : openPayload(ciphertext, cipher);
-      const employee = payload && sessionEmployee(payload.access_token, payload.usersession_id);
-      if (!payload || !employee) return undefined;
+      if (ciphertext === undefined) return { refusal: INVALID_BODY() };
+      const opened = openPayload(ciphertext, cipher);
+      if ('refusal' in opened) return opened;
+      const { payload } = opened;
+      const employee = sessionEmployee(payload.access_token, payload.usersession_id);
+      if (!employee) return undefined;
       envelopeToken = payload.access_token as string;
       state.record(route, {
         ...payload,
@@ -240,16 +245,16 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (handler?.access === 'multipart') return serveUpload(route, handler, req, res);
     const body = await readBody(req);
     if (!handler) return sendReply(res, UNKNOWN_SERVICE());
-    const payload = body === undefined ? undefined : openRequest(body, cipher);
-    if (!payload) return sendReply(res, INVALID_BODY());
-    sendReply(res, await answer(route, handler, payload, req));
+    const opened = body === undefined ? { refusal: INVALID_BODY() } : openRequest(body, cipher);
+    if ('refusal' in opened) return sendReply(res, opened.refusal);
+    sendReply(res, await answer(route, handler, opened.payload, req));
   }
 
   function servePicture(route: string, res: ServerResponse) {
     const picture = state.pictureById(route.slice(PICTURE_ROUTE.length));
     if (!picture) return sendText(res, 404, 'Not found');
     res.writeHead(200, {
-      'Content-Type': pictureContentType(picture.bytes),
+      ...objectHeaders(picture.contentType),
       'Content-Length': picture.bytes.length,
       'Cache-Control': 'no-cache',
     });
@@ -267,6 +272,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     });
     res.writeHead(reply.status, {
       'Content-Type': reply.contentType,
+      ...reply.headers,
       'Content-Length': Buffer.byteLength(reply.body),
       'Cache-Control': 'no-store',
     });

@@ -18,19 +18,26 @@ const LOG_LIMIT = 1000;
 const LOGGED_TEXT_LIMIT = 200;
 const SECRET_FIELDS = new Set(['password', 'access_token']);
 
-/** A payload as the log keeps it: secrets as "***", long texts as their length, keys in order. */
-function forLog(payload: Payload): Payload {
-  const logged: Payload = {};
-  for (const [name, value] of Object.entries(payload)) {
-    if (SECRET_FIELDS.has(name) && value !== undefined) logged[name] = '***';
-    else if (typeof value === 'string' && value.length > LOGGED_TEXT_LIMIT) {
-      logged[name] = `<${value.length} characters>`;
-    } else if (typeof value === 'object' && value !== null) {
-      const text = JSON.stringify(value);
-      logged[name] = text.length > LOGGED_TEXT_LIMIT ? `<${text.length} characters>` : value;
-    } else logged[name] = value;
+function loggedValue(name: string, value: unknown): unknown {
+  if (SECRET_FIELDS.has(name) && value !== undefined) return '***';
+  if (typeof value === 'string' && value.length > LOGGED_TEXT_LIMIT) {
+    return `<${value.length} characters>`;
   }
-  return logged;
+  if (typeof value === 'object' && value !== null) {
+    const text = JSON.stringify(value);
+    return text.length > LOGGED_TEXT_LIMIT ? `<${text.length} characters>` : value;
+  }
+  return value;
+}
+
+/**
+ * A payload as the log keeps it: secrets as "***", long texts as their length, keys in order.
+ * Built from entries, so a field the client named "__proto__" stays a field.
+ */
+function forLog(payload: Payload): Payload {
+  return Object.fromEntries(
+    Object.entries(payload).map(([name, value]) => [name, loggedValue(name, value)]),
+  );
 }
 
 export class GatewayState {
@@ -122,11 +129,15 @@ export class GatewayState {
     this.currentVersion = version;
   }
 
-  /** Keeps the employee's new picture under a new id; the old one is no longer served. */
-  storePicture(employeeId: string, bytes: Buffer): StoredPicture {
+  /** Keeps the employee's new picture under a new id; the old one is no longer kept or served. */
+  storePicture(
+    employeeId: string,
+    bytes: Buffer,
+    contentType: StoredPicture['contentType'],
+  ): StoredPicture {
     const previous = this.profilePictures.get(employeeId);
     if (previous) this.picturesById.delete(previous.id);
-    const picture = { bytes, id: randomBytes(18).toString('base64url') };
+    const picture = { bytes, contentType, id: randomBytes(18).toString('base64url') };
     this.profilePictures.set(employeeId, picture);
     this.picturesById.set(picture.id, picture);
     return picture;

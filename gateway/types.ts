@@ -37,12 +37,13 @@ export interface MultipartCallContext {
   /**
    * The session check of an upload whose fields travel enciphered in one text part (the
    * envelope's `str` ciphertext): that part's payload and the employee whose valid
-   * `access_token` and `usersession_id` it carries; undefined when it cannot be read or names
-   * no valid session. A request that passes it is logged (tokens and files left out).
+   * `access_token` and `usersession_id` it carries; the refusal to answer with when the part
+   * is missing or cannot be read; undefined when it names no valid session. A request that
+   * passes it is logged (tokens and files left out).
    */
   envelopeSession?: (
     partName: string,
-  ) => { payload: Payload; employee: EmployeeRecord } | undefined;
+  ) => { payload: Payload; employee: EmployeeRecord } | { refusal: ReplyRecord } | undefined;
 }
 
 /**
@@ -82,6 +83,8 @@ export interface ReadRequest {
 export interface ReadReply {
   status: number;
   contentType: string;
+  /** Further headers (an object of the store is sent with the store's own). */
+  headers?: Record<string, string>;
   body: Buffer | string;
 }
 

@@ -1,7 +1,8 @@
 // The best-practice programme: submissions, drafts and their documents, the employee's own
 // lists, updates and deletions, and the manager's list, inbox, count and decisions.
+import { storedDocumentType } from '../contentTypes';
 import { utcGatewayDate } from '../dates';
-import { ObjectStoreFullError } from '../objectStore';
+import { storeUpload } from '../objectStore';
 import { fail, NO_DATA, NOT_ALLOWED, pass, SESSION_EXPIRED, wrongManager } from '../reply';
 import { IMPACT_AREAS } from '../seed';
 import {
@@ -156,6 +157,7 @@ export const bestPracticeHandlers: HandlerTable = {
     handle({ parts, state, envelopeSession }) {
       const session = envelopeSession?.('str');
       if (!session) return { reply: SESSION_EXPIRED() };
+      if ('refusal' in session) return { reply: session.refusal };
       const { payload, employee } = session;
       const practice = ownPractice(state, employee, payload.bpMasterId);
       if (!practice) return { reply: NOT_FOUND() };
@@ -168,17 +170,14 @@ export const bestPracticeHandlers: HandlerTable = {
       // The address the app sent is only information: the gateway never opens it.
       const picked = (payload.documentName ?? {}) as Record<string, unknown>;
       const name = textOf(picked.name) || file.fileName;
-      const type = textOf(picked.type) || file.contentType || 'application/octet-stream';
-      const key = documentKey(practice.bpMasterId, name);
-      try {
-        state.objects.put(key, file.bytes, type);
-      } catch (error) {
-        if (error instanceof ObjectStoreFullError) {
-          return { reply: fail('507', 'The document store is full') };
-        }
-        throw error;
-      }
-      practice.documentName = key;
+      // The type the bytes show; a declared one only where they agree, never one that runs.
+      const type = storedDocumentType(textOf(picked.type) || file.contentType, file.bytes);
+      const stored = storeUpload(state, documentKey(practice.bpMasterId, name), file.bytes, type, {
+        owner: employee.employeeID,
+        replaces: practice.documentName,
+      });
+      if ('refused' in stored) return { reply: fail('507', stored.refused) };
+      practice.documentName = stored.key;
       practice.docName = name;
       return { reply: pass() };
     },

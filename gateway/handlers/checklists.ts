@@ -4,6 +4,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { hasAllocationBegun, localDayText } from '@/screens/checklists/allocationDay';
 
+import { objectHeaders } from '../objectLinks';
+import { storeUpload } from '../objectStore';
 import { pictureBytes } from '../pictures';
 import { fail, pass } from '../reply';
 import {
@@ -16,7 +18,6 @@ import {
   photoAddress,
   SOP_DOCUMENTS,
   SOP_ROUTE,
-  storePhoto,
   WITHDRAWN_SOP,
   type ChecklistRecords,
   type StoredAllocation,
@@ -24,7 +25,7 @@ import {
 } from '../seeds/checklists';
 import type { GatewayState } from '../state';
 import type { HandlerTable, Payload, ReadRoutes, ReplyRecord } from '../types';
-import { pageArgs, pageOf } from './fields';
+import { idText, pageArgs, pageOf, wholeId } from './fields';
 
 const DAYS_PER_REPLY = 7;
 const DAYS_AHEAD = 20;
@@ -77,7 +78,7 @@ function answersProblem(
   if (!Array.isArray(answers)) return { problem: 'No answers received' };
   const values = new Map<number, unknown>();
   for (const answer of answers as { answer_data_id?: unknown; answer_value?: unknown }[]) {
-    const id = Number(answer?.answer_data_id);
+    const id = wholeId(answer?.answer_data_id);
     if (!asked.includes(id)) return { problem: 'An answer names an unknown question' };
     values.set(id, answer.answer_value);
   }
@@ -92,7 +93,7 @@ function answersProblem(
     }
     if (entry.ans_type === 'boolean') {
       const options = JSON.parse(entry.ans_value ?? '{}') as Record<string, string>;
-      if (!Object.hasOwn(options, String(value)))
+      if (!Object.hasOwn(options, idText(value)))
         return { problem: `${entry.ans_label}: no such option` };
     } else if (typeof value !== 'string') {
       return { problem: `${entry.ans_label}: text expected` };
@@ -109,18 +110,18 @@ function submitAnswer(
 ): ReplyRecord {
   const records = checklistRecords(state);
   const allocation = records.allocations.find(
-    (candidate) => String(candidate.allocation_id) === String(payload.allocation_id),
+    (candidate) => String(candidate.allocation_id) === idText(payload.allocation_id),
   );
   if (!allocation || allocation.employeeId !== employeeId) {
     return fail('403', 'This checklist is not allocated to you');
   }
   const category = allocation.categories.find((candidate) =>
     candidate.checkpoints.some(
-      (checkpoint) => String(checkpoint.checkpoint_id) === String(payload.checkpoint_id),
+      (checkpoint) => String(checkpoint.checkpoint_id) === idText(payload.checkpoint_id),
     ),
   );
   const checkpoint = category?.checkpoints.find(
-    (candidate) => String(candidate.checkpoint_id) === String(payload.checkpoint_id),
+    (candidate) => String(candidate.checkpoint_id) === idText(payload.checkpoint_id),
   );
   if (!category || !checkpoint) return fail('404', 'This checkpoint is not part of the checklist');
   const locked = lockReason(allocation, checkpoint);
@@ -144,11 +145,18 @@ function submitAnswer(
   }
 
   if (newPhoto) {
-    try {
-      checkpoint.photoKey = storePhoto(state, newPhoto);
-    } catch {
-      return fail('507', 'The photo could not be stored');
-    }
+    const stored = storeUpload(
+      state,
+      state.objects.newKey(PHOTO_PREFIX, 'png'),
+      newPhoto,
+      'image/png',
+      {
+        owner: employeeId,
+        replaces: checkpoint.photoKey,
+      },
+    );
+    if ('refused' in stored) return fail('507', stored.refused);
+    checkpoint.photoKey = stored.key;
   }
   checkpoint.answers = [...checked.values]
     .filter(([, value]) => value !== null && value !== undefined)
@@ -206,7 +214,7 @@ export const checklistHandlers: HandlerTable = {
       const allocation = checklistRecords(state).allocations.find(
         (candidate) =>
           candidate.employeeId === employee.employeeID &&
-          String(candidate.checklist_id) === String(payload.checklist_id) &&
+          String(candidate.checklist_id) === idText(payload.checklist_id) &&
           candidate.date === payload.date,
       );
       if (!allocation) return fail('404', 'No such checklist is allocated to you');
@@ -258,7 +266,12 @@ export const checklistReadRoutes: ReadRoutes = {
     // Only checkpoint photos are served this way; everything else in the store needs a signed link.
     const photo = key.startsWith(`${PHOTO_PREFIX}/`) ? state.objects.get(key) : undefined;
     return photo
-      ? { status: 200, contentType: photo.contentType, body: photo.bytes }
+      ? {
+          status: 200,
+          contentType: photo.contentType,
+          headers: objectHeaders(photo.contentType),
+          body: photo.bytes,
+        }
       : { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' };
   },
 };

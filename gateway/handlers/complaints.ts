@@ -16,7 +16,7 @@ import {
 } from '../seeds/complaints';
 import type { GatewayState } from '../state';
 import type { EmployeeRecord, Handler, HandlerTable, Payload } from '../types';
-import { pageArgs, pageOf, textOf } from './fields';
+import { idText, pageArgs, pageOf, textOf } from './fields';
 
 const MAX_PAGE_LIMIT = 50;
 /** The zone furthest ahead of UTC: no phone anywhere has a later today than this. */
@@ -66,7 +66,7 @@ const firstProblem = (payload: Payload, rules: readonly Rule[]) => {
   return undefined;
 };
 
-const resortOf = (id: unknown) => RESORTS.find((resort) => String(resort.id) === String(id));
+const resortOf = (id: unknown) => RESORTS.find((resort) => String(resort.id) === idText(id));
 
 const GUEST_RULES: readonly Rule[] = [
   (payload) => (resortOf(payload.resort_name) ? undefined : 'Unknown resort'),
@@ -109,7 +109,7 @@ const INCIDENT_RULES: readonly Rule[] = [
 ];
 
 const knownNatures: Rule = (payload) => {
-  const natures = String(payload.nature_of_injury).split('|');
+  const natures = textOf(payload.nature_of_injury).split('|');
   const unknown = natures.find((name) => !MASTER_LISTS.injury_nature.includes(name));
   return unknown === undefined ? undefined : `Unknown nature of injury: ${unknown}`;
 };
@@ -126,16 +126,24 @@ const ACCIDENT_RULES: readonly Rule[] = [
   ),
   day('accident_date'),
   (payload) =>
-    String(payload.accident_date) > dayText(new Date(), LATEST_ZONE)
+    textOf(payload.accident_date) > dayText(new Date(), LATEST_ZONE)
       ? 'accident_date lies after today'
       : undefined,
   knownNatures,
 ];
 
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : null);
-
 type CaseKind = 'complaints' | 'incidents' | 'accidents';
 type CaseRecord = ComplaintRecord | IncidentRecord | AccidentRecord;
+
+/**
+ * A case is filed under the session's employee, by the name of their record; a payload that
+ * names someone else is refused (one without a name still takes the employee's).
+ */
+function reporterProblem(payload: Payload, employee: EmployeeRecord): string | undefined {
+  const named = payload.emp_name;
+  if (named === undefined || named === null || named === employee.fullname) return undefined;
+  return 'emp_name must be the name of the signed-in employee';
+}
 
 /** Files one case under the next number and answers with the service's message. */
 function submission<K extends CaseKind>(
@@ -147,13 +155,13 @@ function submission<K extends CaseKind>(
   return {
     access: 'session',
     handle({ payload, state, employee }) {
-      const problem = firstProblem(payload, rules);
+      const problem = reporterProblem(payload, employee) ?? firstProblem(payload, rules);
       if (problem !== undefined) return fail('400', problem);
       const records = complaintsArea(state)[kind] as CaseRecord[];
       const id = records.reduce((highest, record) => Math.max(highest, record.id), 0) + 1;
       records.push({
         id,
-        emp_name: nameOf(payload.emp_name),
+        emp_name: employee.fullname,
         created_by: employee.employeeID,
         ...build(payload),
         created_at: gatewayDate(new Date()),
@@ -202,7 +210,8 @@ const resortFlag = (employee: EmployeeRecord, id: number) =>
 const masterList: Handler = {
   access: 'session',
   handle({ payload }) {
-    const names = typeof payload.type === 'string' ? MASTER_LISTS[payload.type] : undefined;
+    const type = textOf(payload.type);
+    const names = Object.hasOwn(MASTER_LISTS, type) ? MASTER_LISTS[type] : undefined;
     if (!names) return fail('400', 'Unknown master list type');
     return pass({ MasterData: names.map((name) => ({ name })) });
   },

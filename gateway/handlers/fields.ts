@@ -5,6 +5,13 @@ import type { EmployeeRecord, Payload } from '../types';
 /** A text as sent; anything else is "". */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * An id as sent, as text: a text as it is, a number in decimals; anything else (a list, an
+ * object, which could name its own "toString") is "", which names no record.
+ */
+export const idText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+
 /** A whole number given as a number or its decimal text; anything else is 0. */
 export function wholeId(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : textOf(value);
@@ -34,8 +41,8 @@ export function pageArgs(
   payload: Payload,
   maxLimit = Infinity,
 ): PageArgs | 'pageNum' | 'pageLimit' {
-  const number = Number(payload.pageNum);
-  const limit = Number(payload.pageLimit);
+  const number = Number(idText(payload.pageNum) || NaN);
+  const limit = Number(idText(payload.pageLimit) || NaN);
   if (!Number.isInteger(number) || number < 1) return 'pageNum';
   if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit) return 'pageLimit';
   return { number, limit };

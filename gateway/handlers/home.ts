@@ -1,4 +1,5 @@
 // The home screen's services: profile picture, version check and survey status.
+import { pictureType } from '../contentTypes';
 import { pictureAddress, pictureBytes } from '../pictures';
 import { fail, pass } from '../reply';
 import type { HandlerTable } from '../types';
@@ -20,7 +21,10 @@ export const homeHandlers: HandlerTable = {
       if (payload.employee_Number !== employee.employeeID) return fail('403', 'Not allowed');
       const bytes = pictureBytes(payload.kaizen_pic);
       if (!bytes) return fail('400', 'No picture received');
-      state.storePicture(employee.employeeID, bytes);
+      // Taken only as the picture its bytes show, so it is never served as anything else.
+      const type = pictureType(bytes);
+      if (!type) return fail('400', 'The picture must be a PNG or JPEG image');
+      state.storePicture(employee.employeeID, bytes, type);
       return pass();
     },
   },

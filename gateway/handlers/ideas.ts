@@ -54,7 +54,12 @@ function asApprover(payload: Payload, employee: EmployeeRecord): boolean {
   return payload.rm_id === employee.employeeID;
 }
 
-const DECISIONS: Readonly<Record<string, StoredIdeaStatus>> = { '1': 1, '2': 2, '3': 3 };
+/** Decisions by the `status` text sent: own entries only, so no other text names one. */
+const DECISIONS: ReadonlyMap<string, StoredIdeaStatus> = new Map([
+  ['1', 1],
+  ['2', 2],
+  ['3', 3],
+]);
 
 export const ideaHandlers: HandlerTable = {
   InnovationList: {
@@ -146,7 +151,7 @@ export const ideaHandlers: HandlerTable = {
     access: 'session',
     handle({ payload, state, employee }) {
       if (!asApprover(payload, employee)) return NOT_ALLOWED();
-      const decision = DECISIONS[textOf(payload.status)];
+      const decision = DECISIONS.get(textOf(payload.status));
       if (decision === undefined) return fail('400', 'Unknown decision');
       const id = wholeId(payload.mainMasterId);
       const idea = ideaStore(state).ideas.find((entry) => entry.mainMasterID === id);

@@ -285,6 +285,7 @@ describe('videos', () => {
     expect(state.objects.get(video?.record.kaizen_video ?? '')).toEqual({
       bytes: MP4,
       contentType: 'video/mp4',
+      owner: 'E1001',
     });
     expect(titles(call('EmployeeVideos', 'E1001', { employee_Number: 'E1001' }))).toHaveLength(4);
     expect(titles(call('ShowVideoKaizen', 'E1001', { created_at: '3' }))).toContain(

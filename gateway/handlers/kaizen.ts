@@ -4,7 +4,7 @@
 // reads and deletes only their own kaizens and videos, a manager's lists are only for the
 // caller's own address, and only the submitter's reporting manager decides.
 import { textPart } from '../multipart';
-import { putObject } from '../objectStore';
+import { storeUpload } from '../objectStore';
 import { fail, NO_DATA, NOT_ALLOWED, pass, wrongManager } from '../reply';
 import { kaizenStore, type StoredKaizen } from '../seeds/kaizen';
 import { kaizenVideoStore, type StoredVideo } from '../seeds/kaizenVideos';
@@ -17,7 +17,7 @@ import type {
   MultipartReply,
   Payload,
 } from '../types';
-import { pageOf, sameEmail, textOf } from './fields';
+import { idText, pageOf, sameEmail, textOf } from './fields';
 
 export const PAGE_SIZE = 10;
 /** Largest video upload the gateway reads. */
@@ -28,7 +28,12 @@ const DELETABLE = (status: number) => status !== 2 && status !== 4;
 const DECIDABLE = [1, 4, 5];
 /** Submitted or resubmitted: waiting in the manager's inbox. */
 const IN_INBOX = [1, 5];
-const DECISIONS: Readonly<Record<string, number>> = { '2': 2, '3': 3, '4': 4 };
+/** Decisions by the `status` text sent: own entries only, so no other text names one. */
+const DECISIONS: ReadonlyMap<string, number> = new Map([
+  ['2', 2],
+  ['3', 3],
+  ['4', 4],
+]);
 
 export const WRONG_MANAGER = 'The manager e-mail address is not your reporting manager';
 
@@ -118,7 +123,14 @@ function uploadVideo(
   if (title === '') return refused(400, 'Please enter video title');
   if (textPart(parts, 'status') !== '1') return refused(400, 'Unknown video status');
   // The key is the gateway's own; the file name the phone sent plays no part in it.
-  const key = putObject(state, `videos/${employee.employeeID}`, 'mp4', file.bytes, 'video/mp4');
+  const stored = storeUpload(
+    state,
+    state.objects.newKey(`videos/${employee.employeeID}`, 'mp4'),
+    file.bytes,
+    'video/mp4',
+    { owner: employee.employeeID },
+  );
+  if ('refused' in stored) return refused(507, stored.refused);
   kaizenVideoStore(state).videos.push({
     ownerId: employee.employeeID,
     uploadedAt: state.now(),
@@ -126,7 +138,7 @@ function uploadVideo(
       Employee_name: employee.fullname,
       employee_Number: employee.employeeID,
       title,
-      kaizen_video: key,
+      kaizen_video: stored.key,
       kaizen_image: '',
     },
   });
@@ -196,7 +208,7 @@ export const kaizenHandlers: HandlerTable = {
       const store = kaizenStore(state);
       const kaizen = store.kaizens.find(
         (entry) =>
-          entry.ownerId === employee.employeeID && String(entry.record.id) === String(payload.id),
+          entry.ownerId === employee.employeeID && String(entry.record.id) === idText(payload.id),
       );
       if (!kaizen) return fail('404', 'No such kaizen of yours');
       if (!DELETABLE(kaizen.record.status))
@@ -227,10 +239,10 @@ export const kaizenHandlers: HandlerTable = {
   ChangeKaizenStatus: {
     access: 'session',
     handle({ payload, state, employee }) {
-      const decision = DECISIONS[textOf(payload.status)];
+      const decision = DECISIONS.get(textOf(payload.status));
       if (decision === undefined) return fail('400', 'Unknown decision');
       const kaizen = kaizenStore(state).kaizens.find(
-        (entry) => String(entry.record.id) === String(payload.id),
+        (entry) => String(entry.record.id) === idText(payload.id),
       );
       if (!kaizen) return fail('404', 'No such kaizen');
       const submitter = state.employee(kaizen.ownerId);

@@ -1,8 +1,10 @@
 // The kaizen wizards' services: the pick lists, a new kaizen, an edited kaizen and its photos.
 // Each checks what a real gateway must: the kaizen is the caller's own, the caller names their
 // own reporting manager, and every chosen entry belongs to the entry above it.
+import { pictureType } from '../contentTypes';
 import { gatewayDate } from '../dates';
-import { pictureBytes, pictureContentType } from '../pictures';
+import { storeUpload } from '../objectStore';
+import { pictureBytes } from '../pictures';
 import { fail, pass, wrongManager } from '../reply';
 import {
   BENEFIT_AREAS,
@@ -20,7 +22,6 @@ import {
 } from '../seeds/kaizen';
 import type { GatewayState } from '../state';
 import type { EmployeeRecord, HandlerTable, Payload, ReplyRecord } from '../types';
-import { putObject } from '../objectStore';
 import { namesOwnManager, textOf } from './fields';
 import { WRONG_MANAGER } from './kaizen';
 
@@ -176,23 +177,36 @@ function readPhotos(payload: Payload): [string, Buffer][] | null {
     const value = payload[field];
     if (value === undefined || value === '') continue;
     const bytes = pictureBytes(value);
-    if (!bytes || bytes.length > MAX_PHOTO_BYTES || !isPngOrJpeg(bytes)) return null;
+    if (!bytes || bytes.length > MAX_PHOTO_BYTES || !pictureType(bytes)) return null;
     photos.push([field, bytes]);
   }
   return photos;
 }
 
-function isPngOrJpeg(bytes: Buffer): boolean {
-  const png = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
-  return png || pictureContentType(bytes) === 'image/jpeg';
-}
-
-function storePhotos(state: GatewayState, kaizen: StoredKaizen, photos: [string, Buffer][]) {
+/**
+ * Stores each photo in its field, deleting the photo it replaces; the refusal's Description
+ * when the store has no room for one (the photos before it are kept).
+ */
+function storePhotos(
+  state: GatewayState,
+  kaizen: StoredKaizen,
+  photos: [string, Buffer][],
+): string | undefined {
   for (const [field, bytes] of photos) {
-    const extension = pictureContentType(bytes) === 'image/jpeg' ? 'jpg' : 'png';
-    const key = putObject(state, `kaizen/${kaizen.record.id}/${field}`, extension, bytes);
-    kaizen.record[field as (typeof PHOTO_FIELDS)[number]] = key;
+    const type = pictureType(bytes) ?? 'image/png';
+    const slot = field as (typeof PHOTO_FIELDS)[number];
+    const key = state.objects.newKey(
+      `kaizen/${kaizen.record.id}/${field}`,
+      type === 'image/jpeg' ? 'jpg' : 'png',
+    );
+    const stored = storeUpload(state, key, bytes, type, {
+      owner: kaizen.ownerId,
+      replaces: kaizen.record[slot] || null,
+    });
+    if ('refused' in stored) return stored.refused;
+    kaizen.record[slot] = key;
   }
+  return undefined;
 }
 
 export const kaizenCaptureHandlers: HandlerTable = {
@@ -270,7 +284,8 @@ export const kaizenCaptureHandlers: HandlerTable = {
         const message = 'Each photo must be a PNG or JPEG picture of at most 5 MB';
         return { ...fail('400', message), success: false, message };
       }
-      storePhotos(state, kaizen, photos);
+      const refused = storePhotos(state, kaizen, photos);
+      if (refused) return { ...fail('507', refused), success: false, message: refused };
       return pass();
     },
   },

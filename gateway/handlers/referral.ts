@@ -18,7 +18,7 @@ import type {
   ReplyRecord,
   SessionCallContext,
 } from '../types';
-import { pageArgs, pageOf, type PageArgs } from './fields';
+import { idText, pageArgs, pageOf, type PageArgs } from './fields';
 
 const COMMUNICATION_TYPES = ['sms', 'email', 'both'];
 const MAX_PAGE_LIMIT = 100;
@@ -31,7 +31,7 @@ function surveyOpen(state: GatewayState, employee: EmployeeRecord): boolean {
 }
 
 function findSurvey(area: ReferralArea, id: unknown): SurveyRecord | undefined {
-  return area.surveys.find((survey) => String(survey.id) === String(id));
+  return area.surveys.find((survey) => String(survey.id) === idText(id));
 }
 
 function findMember(area: ReferralArea, id: unknown): MemberRecord | undefined {

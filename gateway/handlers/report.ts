@@ -58,8 +58,9 @@ export const reportHandlers: HandlerTable = {
   AllCount: {
     access: 'session',
     handle({ payload, state, employee }) {
-      const asked = Object.hasOwn(ALL_COUNT, String(payload.value))
-        ? ALL_COUNT[payload.value as keyof typeof ALL_COUNT]
+      const value = textOf(payload.value);
+      const asked = Object.hasOwn(ALL_COUNT, value)
+        ? ALL_COUNT[value as keyof typeof ALL_COUNT]
         : undefined;
       if (!asked) return fail('400', 'Unknown programme');
       if (payload[asked.idKey] !== employee.employeeID) return fail('403', NOT_ALLOWED);

@@ -57,7 +57,7 @@ export interface ChecklistRecords {
 /** The object-store prefix of checkpoint photos; only these are served without a signed link. */
 export const PHOTO_PREFIX = 'checklists';
 
-export function storePhoto(state: GatewayState, bytes: Buffer): string {
+function storePhoto(state: GatewayState, bytes: Buffer): string {
   return putObject(state, PHOTO_PREFIX, 'png', bytes, 'image/png');
 }
 

@@ -2,6 +2,7 @@
 // status and whether the approver has seen its notification. Other areas (the idea forms, the
 // status counts) reach the same records through `ideaStore`.
 import { gatewayDate } from '../dates';
+import { wholeId } from '../handlers/fields';
 import type { GatewayState } from '../state';
 import { IMPACT_BENEFITS, THEMES, TIRA_BEHAVIOURS, VALUES } from '../seed';
 import { countRecords, inYearRange, registerStatusCounter } from '../statusCounts';
@@ -163,7 +164,7 @@ export function ownIdea(
   employeeId: string,
   mainMasterID: unknown,
 ): StoredIdea | undefined {
-  const id = Number(mainMasterID);
+  const id = wholeId(mainMasterID);
   return ideaStore(state).ideas.find(
     (idea) => idea.mainMasterID === id && idea.ownerId === employeeId,
   );
