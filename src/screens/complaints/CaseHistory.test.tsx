@@ -11,9 +11,9 @@ import { queryConnected } from '@/core/netState';
 import { complaintsArea } from '../../../gateway/handlers/complaints';
 import type { ComplaintsArea } from '../../../gateway/seeds/complaints';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { answered } from '../../../test/answered';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
-import { flush } from './caseTesting';
 import { complaintsScreens } from './screens';
 import { safetyScreens } from '../safety/screens';
 
@@ -95,17 +95,17 @@ const rowCount = () => {
 };
 const list = () => screen.getByTestId('case-history');
 
+/** The list asks its next page, if any, at once: the footer then shows until the reply. */
 async function endReached() {
   await act(async () => {
     fireEvent(list(), 'scrollBeginDrag');
     fireEvent(list(), 'endReached');
   });
-  await flush();
 }
+const loadingMore = () => screen.queryByTestId('list-loading-more') !== null;
 
-async function open(family: Family) {
+function open(family: Family) {
   renderInMainStack({ route: family.route, screens: SCREENS });
-  await flush();
 }
 
 describe.each(FAMILIES)('$route', (family) => {
@@ -113,7 +113,7 @@ describe.each(FAMILIES)('$route', (family) => {
 
   it('asks pages 1, 2 and 3 of 25 with the case-list query, and no fourth', async () => {
     ownCases(family.kind, 25);
-    await open(family);
+    open(family);
     await loaded(10);
     expect((rootNavigationRef.getCurrentOptions() as { title?: string }).title).toBe(family.title);
     const [first] = gateway().gateway.state.requests.filter((r) => r.path === family.path);
@@ -129,16 +129,17 @@ describe.each(FAMILIES)('$route', (family) => {
     await endReached();
     await loaded(25);
     await endReached();
+    expect(loadingMore()).toBe(false);
     expect(pagesAsked(family.path)).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('list-loading-more')).toBeNull();
     expect(list().props.showsVerticalScrollIndicator).toBe(false);
   });
 
   it('asks no second page of exactly 10, nor after a page without a total', async () => {
     ownCases(family.kind, 10);
-    await open(family);
+    open(family);
     await loaded(10);
     await endReached();
+    expect(loadingMore()).toBe(false);
     expect(pagesAsked(family.path)).toEqual([1]);
     screen.unmount();
 
@@ -147,15 +148,16 @@ describe.each(FAMILIES)('$route', (family) => {
       responseStatus: 'Pass',
       MasterData: Array.from({ length: 10 }, (_, i) => ({ id: i, created_by: 'E1001' })),
     }));
-    await open(family);
+    open(family);
     await loaded(10);
     await endReached();
+    expect(loadingMore()).toBe(false);
     expect(untotalled.sent.map((r) => r.payload.pageNum)).toEqual([1]);
   });
 
   it('keeps 20 rows when page 3 fails, and asks page 3 again at the next end', async () => {
     ownCases(family.kind, 25);
-    await open(family);
+    open(family);
     await loaded(10);
     await endReached();
     await loaded(20);
@@ -177,7 +179,7 @@ describe.each(FAMILIES)('$route', (family) => {
 
   it('refreshes to page 1 alone after three pages', async () => {
     ownCases(family.kind, 25);
-    await open(family);
+    open(family);
     await loaded(10);
     await endReached();
     await loaded(20);
@@ -215,15 +217,20 @@ describe.each(FAMILIES)('$route', (family) => {
           TotalRecords: 30,
         };
       });
-      await open(family);
+      open(family);
       await loaded(10);
       await endReached(); // page 2, held
       await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await endReached(); // nothing while the refresh is out
+      expect(script.sent.map((r) => r.payload.pageNum)).toEqual([1, 2, 1]);
+      // The late page is answered first and takes the same road, so it has been dealt with
+      // once the refresh is done.
       heldNext.resolve();
-      await flush();
       heldRefresh.resolve();
-      await flush();
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+      await screen.findByText(`${family.numberLabel} : 1-0`);
       expect(script.sent.map((r) => r.payload.pageNum)).toEqual([1, 2, 1]);
       expect(toast).not.toHaveBeenCalled();
       expect(rowCount()).toBe(10);
@@ -237,7 +244,7 @@ describe.each(FAMILIES)('$route', (family) => {
 
   it('stays blank after a failed first page, and shows the empty state after an empty one', async () => {
     scriptTransport(() => ({ responseCode: '500', responseStatus: 'Fail' }));
-    await open(family);
+    open(family);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -245,26 +252,28 @@ describe.each(FAMILIES)('$route', (family) => {
 
     gateway().routeTransport();
     ownCases(family.kind, 0);
-    await open(family);
+    open(family);
     await waitFor(() => expect(screen.getByText('No Data Found')).toBeTruthy());
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
   it('offline, sends nothing and shows nothing', async () => {
     connected.mockResolvedValue(false);
-    await open(family);
+    open(family);
+    // Online, the list would ask its first page and raise the overlay as soon as it knew.
+    await answered(connected);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(pagesAsked(family.path)).toEqual([]);
     expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
   it('opens the details only from a card’s arrow, with the record', async () => {
-    await open(family);
+    open(family);
     await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByText(new RegExp(`^${family.numberLabel} : `))[0]);
     expect(focusedRoutePath().at(-1)).toBe(family.route);
     fireEvent.press(screen.getAllByLabelText('Open details')[0]);
-    await flush();
-    expect(focusedRoutePath().at(-1)).toBe(family.detail);
+    await waitFor(() => expect(focusedRoutePath().at(-1)).toBe(family.detail));
     expect((rootNavigationRef.getCurrentOptions() as { title?: string }).title).toBe(
       family.detailTitle,
     );
@@ -280,18 +289,30 @@ describe.each(FAMILIES)('$route', (family) => {
 });
 
 describe('the accident history’s events', () => {
-  it('logs its opening before the network query, also offline, and the arrow after navigating', async () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('logs its opening before the network query, %s', async (_case, online) => {
+    connected.mockResolvedValue(online);
     const logged = jest.spyOn(analytics, 'updateGAnalytics');
-    await open(FAMILIES[2]);
+    open(FAMILIES[2]);
+    await answered(connected);
+    expect(recordedEvents().map((e) => e.name)).toEqual(['onViewAccidentListScreen']);
     expect(logged.mock.invocationCallOrder[0]).toBeLessThan(
       connected.mock.invocationCallOrder.at(-1)!,
     );
+  });
+
+  it('logs the arrow after navigating', async () => {
+    open(FAMILIES[2]);
     await waitFor(() => expect(screen.getAllByLabelText('Open details')).toHaveLength(2));
     fireEvent.press(screen.getAllByLabelText('Open details')[1]);
-    await flush();
-    expect(recordedEvents().map((e) => e.name)).toEqual([
-      'onViewAccidentListScreen',
-      'onViewAccidentListNextBtn',
-    ]);
+    await waitFor(() => expect(focusedRoutePath().at(-1)).toBe('ViewAccidentDetails'));
+    await waitFor(() =>
+      expect(recordedEvents().map((e) => e.name)).toEqual([
+        'onViewAccidentListScreen',
+        'onViewAccidentListNextBtn',
+      ]),
+    );
   });
 });
