@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { rootNavigationRef } from '@/app/navigationRef';
+import { INBOX_DIALOG_DELAY } from '@/components/decisions/inbox';
 import { showToast } from '@/components/toast';
 
-import { elapse } from '../../../test/elapse';
+import { advanceClock, elapse, onTestClock } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
@@ -18,8 +21,6 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const wait = (ms: number) => elapse(ms);
-const flush = () => wait(150);
 
 const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
@@ -29,6 +30,13 @@ const card = (title: string) => {
   while (node.parent && node.props.testID !== 'idea-card') node = node.parent;
   return within(node);
 };
+
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const shownTitles = () =>
+  screen
+    .queryAllByText(/^Innovation Title: /)
+    .map((node) => textOf(node).replace('Innovation Title: ', ''));
 
 const PASS = { responseCode: '200', responseStatus: 'Pass' };
 const NOTHING_LEFT = {
@@ -73,15 +81,16 @@ describe('the idea inbox', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
   });
 
-  // [case, inbox replies in turn, decisions to take, where it ends, toasts]
+  // [case, inbox replies in turn, decisions to take, where it ends, toasts, cards left open]
   it.each([
-    ['a first "nothing left" shows the face and stays', [NOTHING_LEFT], 0, 'open', []],
+    ['a first "nothing left" shows the face and stays', [NOTHING_LEFT], 0, 'open', [], []],
     [
       'one idea decided, then "nothing left": closes',
       [listing(1), NOTHING_LEFT],
       1,
       'closed',
       ['Idea approved successfully'],
+      [],
     ],
     [
       'two, one, then "nothing left": closes',
@@ -89,6 +98,7 @@ describe('the idea inbox', () => {
       2,
       'closed',
       ['Idea approved successfully', 'Idea approved successfully'],
+      [],
     ],
     [
       'two decided, then "nothing left": stays',
@@ -96,6 +106,7 @@ describe('the idea inbox', () => {
       2,
       'open',
       ['Idea approved successfully', 'Idea approved successfully'],
+      [],
     ],
     [
       'one, then a dropped connection: stays',
@@ -103,6 +114,7 @@ describe('the idea inbox', () => {
       1,
       'open',
       ['Idea approved successfully', 'Something Went Wrong'],
+      ['Idea 1'],
     ],
     [
       'one, then a description: stays with the card',
@@ -110,6 +122,7 @@ describe('the idea inbox', () => {
       1,
       'open',
       ['Idea approved successfully', 'Later'],
+      ['Idea 1'],
     ],
     [
       'one, then an empty success: stays',
@@ -117,52 +130,65 @@ describe('the idea inbox', () => {
       1,
       'open',
       ['Idea approved successfully'],
+      [],
     ],
-  ])('%s', async (_, loads, decisions, end, toasts) => {
+  ])('%s', async (_, loads, decisions, end, toasts, cards) => {
     const transport = scriptInbox(loads as ScriptedAnswer[]);
+    const loadsSent = () =>
+      transport.sent.filter((request) => request.path === 'Listnotification').length;
     renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
-    await flush();
     for (let i = 0; i < decisions; i += 1) {
-      fireEvent.press(screen.getAllByText('Approve')[0]!);
-      await flush();
+      fireEvent.press((await screen.findAllByText('Approve'))[0]!);
+      // The answered decision reloads the inbox; the scripted reply lands at once.
+      await waitFor(() => expect(loadsSent()).toBe(i + 2));
     }
-    const route = focusedRoutePath().at(-1);
-    expect(route).toBe(end === 'open' ? 'QivNotificationList' : 'Home');
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
-    const paths = transport.sent.map((request) => request.path);
+    await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts));
+    await waitFor(() =>
+      expect(focusedRoutePath().at(-1)).toBe(end === 'open' ? 'QivNotificationList' : 'Home'),
+    );
     const successfulLoads = (loads as ScriptedAnswer[])
       .slice(0, decisions + 1)
       .filter((reply) => !(reply instanceof Error) && reply.responseStatus === 'Pass').length;
-    expect(paths.filter((path) => path === 'Actionnotification')).toHaveLength(successfulLoads);
-    if (end === 'open' && loads[0] === NOTHING_LEFT)
-      expect(screen.getByText('No Data Found')).toBeTruthy();
+    await waitFor(() =>
+      expect(transport.sent.filter((request) => request.path === 'Actionnotification')).toHaveLength(
+        successfulLoads,
+      ),
+    );
+    if (end === 'open') {
+      if (cards.length === 0) expect(await screen.findByText('No Data Found')).toBeTruthy();
+      expect(shownTitles()).toEqual(cards);
+    }
+    expect(loadsSent()).toBe(decisions + 1);
   });
 
   it('Reject opens its dialog 300 ms later and Close hides it 300 ms later', async () => {
     scriptInbox([listing(1)]);
     renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
-    await flush();
-    fireEvent.press(screen.getByText('Reject'));
-    await wait(100);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
-    await wait(300);
-    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await wait(100);
-    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
-    await wait(300);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+    const reject = await screen.findByText('Reject');
+    const dialogShown = () => screen.queryByLabelText('Please enter comment for Reject') !== null;
+    await onTestClock(async () => {
+      fireEvent.press(reject);
+      await advanceClock(299);
+      expect(dialogShown()).toBe(false);
+      await advanceClock(1);
+      expect(dialogShown()).toBe(true);
+      fireEvent.press(screen.getByText('Close'));
+      await advanceClock(299);
+      expect(dialogShown()).toBe(true);
+      await advanceClock(1);
+      expect(dialogShown()).toBe(false);
+    });
   });
 
   it('a dialog timer still pending when the inbox goes does nothing', async () => {
     scriptInbox([listing(1)]);
     const errors = jest.spyOn(console, 'error');
     renderInMainStack({ route: 'QivNotificationList', params: { offline: false }, screens });
-    await flush();
-    fireEvent.press(screen.getByText('Reject'));
+    fireEvent.press(await screen.findByText('Reject'));
     await act(async () => rootNavigationRef.goBack());
-    await wait(400);
-    expect(focusedRoutePath().at(-1)).toBe('Home');
+    await waitFor(() => expect(focusedRoutePath().at(-1)).toBe('Home'));
+    // Past the dialog's own delay, so that its timer has run.
+    await elapse(INBOX_DIALOG_DELAY + 100);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
