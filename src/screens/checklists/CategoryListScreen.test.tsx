@@ -7,7 +7,6 @@ import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import type { ChecklistCategory, Checkpoint } from './records';
@@ -107,8 +106,9 @@ describe('CategoryListScreen', () => {
       true,
       true,
     ]);
-    expect(screen.getAllByTestId('completed-stamp')).toHaveLength(2);
-    expect(screen.getAllByTestId('pending-stopwatch')).toHaveLength(1);
+    // The stamps are icons, drawn once their font has loaded.
+    await waitFor(() => expect(screen.getAllByTestId('completed-stamp')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('pending-stopwatch')).toHaveLength(1));
     expect([1, 2, 3].map(background)).toEqual(['#fbe4d0', '#ebdbf4', '#ffe0e3']);
   });
 
@@ -164,8 +164,12 @@ describe('CategoryListScreen', () => {
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ allocation_id: 'AL-old' });
     act(() => rootNavigationRef.goBack());
     expect(await screen.findByText('Newest')).toBeTruthy();
-    slow.resolve(pass(detail([category('Stale', ['Pending'])], 'AL-stale')));
-    await elapse(50);
+    // The stale reply still hands over its token: once that is stored, the reply has been dealt with.
+    slow.resolve({
+      ...pass(detail([category('Stale', ['Pending'])], 'AL-stale')),
+      access_token: 'tok-stale',
+    });
+    await waitFor(() => expect(QivUtil.getToken()).toBe('tok-stale'));
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.queryByText('Loading category data....')).toBeNull();
   });
