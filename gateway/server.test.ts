@@ -345,6 +345,16 @@ describe('profile pictures', () => {
       Description: 'Not allowed',
     });
     expect(gateway.state.profilePictures.has('E1001')).toBe(false);
+    // Only a PNG or a JPEG by its bytes: markup is no picture, whatever it calls itself.
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>');
+    expect(
+      await send('AddProfile', { employee_Number: id, kaizen_pic: svg.toString('base64') }),
+    ).toEqual({
+      responseCode: '400',
+      responseStatus: 'Fail',
+      Description: 'The picture must be a PNG or JPEG image',
+    });
+    expect(gateway.state.profilePictures.has(id)).toBe(false);
 
     const addresses: string[] = [];
     for (const [picture, type] of [
@@ -366,6 +376,7 @@ describe('profile pictures', () => {
       expect(url).not.toContain(id);
       const res = await fetch(url);
       expect(res.headers.get('content-type')).toBe(type);
+      expect(res.headers.get('content-security-policy')).toBe('sandbox');
       expect(Buffer.from(await res.arrayBuffer())).toEqual(picture);
       addresses.push(url);
     }
@@ -402,6 +413,31 @@ describe('request bodies', () => {
     ],
   ])('answers %s with the error reply', async (_case, body) => {
     expect(await post('UserAuth', body)).toEqual(INVALID);
+  });
+
+  /** A sign-in payload whose field `nested` holds lists in lists, `depth` levels in all. */
+  const nestedPayload = (depth: number) =>
+    sealRequestText(
+      `{"username":"asha.rao","password":"x","nested":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`,
+    );
+
+  it.each([65, 100_000])(
+    'refuses a payload nested %i levels deep with a Description',
+    async (depth) => {
+      expect(await post('UserAuth', nestedPayload(depth))).toEqual({
+        responseCode: '400',
+        responseStatus: 'Fail',
+        Description: 'The request is nested too deeply',
+      });
+    },
+  );
+
+  it('reads a payload nested as deep as the limit, and keeps serving after a deeper one', async () => {
+    await post('UserAuth', nestedPayload(100_000));
+    expect(await post('UserAuth', nestedPayload(64))).toMatchObject({
+      responseCode: '401',
+      Description: 'Invalid username or password',
+    });
   });
 
   it('answers an unknown service and keeps serving', async () => {
@@ -452,6 +488,18 @@ describe('web export', () => {
 });
 
 describe('uploads', () => {
+  it('refuse enciphered fields nested too deeply, as the envelope does', async () => {
+    const form = new FormData();
+    form.append('str', encryptText(`{"bpMasterId":${'['.repeat(80)}${']'.repeat(80)}}`, CIPHER));
+    form.append('document', new Blob(['plan']), 'plan.txt');
+    const res = await fetch(`${gateway.url}UploadDocument`, { method: 'POST', body: form });
+    expect(openReply(await res.text(), CIPHER)).toEqual({
+      responseCode: '400',
+      responseStatus: 'Fail',
+      Description: 'The request is nested too deeply',
+    });
+  });
+
   it('parse the form, leave the session check to the handler and log what passed it', async () => {
     const uploads = await startGateway({
       port: 0,

@@ -49,8 +49,6 @@ export class GatewayState {
   readonly requests: LoggedRequest[] = [];
   /** Profile pictures by employee id; each upload gets a new unguessable id. */
   readonly profilePictures = new Map<string, StoredPicture>();
-  /** Uploaded pictures, videos and documents (see objectStore.ts). */
-  readonly objects = new ObjectStore();
   private readonly picturesById = new Map<string, StoredPicture>();
   /** Each area's records (ideas, kaizens, …), made from its seed when first asked for. */
   private readonly areas = new Map<string, unknown>();
@@ -67,6 +65,8 @@ export class GatewayState {
     readonly apiPath: string,
     /** The gateway's clock (tests set one). */
     readonly now: () => Date = () => new Date(),
+    /** Uploaded pictures, videos and documents (see objectStore.ts); tests give a small one. */
+    readonly objects: ObjectStore = new ObjectStore(),
   ) {
     for (const employee of employees) {
       this.byId.set(employee.record.employeeID, employee.record);

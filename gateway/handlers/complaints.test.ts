@@ -174,6 +174,27 @@ describe('submissions', () => {
     expect(refusal(call(path, 'E1002', { ...base, ...change }))).toBe(description);
   });
 
+  it.each([
+    ['submitComplaintDetails', COMPLAINT, 'getComplaintListByEmp'],
+    ['submitIncidentDetails', INCIDENT, 'getIncidentListByEmp'],
+    ['submitAccidentDetails', ACCIDENT, 'getSafetyListByEmp'],
+  ])('%s files a case under the name of the session employee only', (path, base, listPath) => {
+    // Signed in as Neha, a case named for Asha is refused and filed under nobody's name.
+    expect(refusal(call(path, 'E1002', { ...base, emp_name: 'Asha Rao' }))).toBe(
+      'emp_name must be the name of the signed-in employee',
+    );
+    expect(refusal(call(path, 'E1002', { ...base, emp_name: 'neha kapoor' }))).toEqual(
+      expect.any(String),
+    );
+    expect(list(listPath, 'E1002').TotalRecords).toBe(0);
+    // Her own name, or none at all, files it under the name of her record.
+    const { emp_name: _named, ...unnamed } = base;
+    expect(call(path, 'E1002', base).responseStatus).toBe('Pass');
+    expect(call(path, 'E1002', unnamed).responseStatus).toBe('Pass');
+    const filed = list(listPath, 'E1002').MasterData as { emp_name: unknown }[];
+    expect(filed.map((record) => record.emp_name)).toEqual(['Neha Kapoor', 'Neha Kapoor']);
+  });
+
   it('takes texts of blanks as typed', () => {
     expect(
       call('submitComplaintDetails', 'E1002', { ...COMPLAINT, guest_name: '  ' }).responseStatus,
