@@ -7,7 +7,7 @@ import type { SubmitBestPractice } from '@/storage/schema';
 
 import { fail, pass } from '../../../gateway/reply';
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
-import { elapse } from '../../../test/elapse';
+import { answered } from '../../../test/answered';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
@@ -43,7 +43,6 @@ const connected = queryConnected as jest.Mock;
 const keptDocuments: Map<string, Blob> = jest.requireMock(
   '@/components/documents/queuedDocuments',
 ).kept;
-const flush = () => elapse(150);
 
 withNodeForms();
 const gateway = gatewayForEachTest({ screenMocks: true });
@@ -85,13 +84,25 @@ function queue(employeeId: string, description: string, document?: string): Subm
 }
 
 const pushTile = () => fireEvent.press(screen.getByLabelText('OFFLINE BEST PRACTICES'));
+const badge = () => screen.queryByTestId('notification-badge');
+/** The bell reads `count`; it stands empty until the first count arrives. */
+const badgeReads = async (count: string) =>
+  expect(
+    await within(await screen.findByTestId('notification-badge')).findByText(count),
+  ).toBeTruthy();
+/** The count arrived and was 0: the empty badge has gone. */
+const badgeGone = () => waitFor(() => expect(badge()).toBeNull());
+/** E1001's home once both its replies are in: the chart and a count of 0. */
+async function homeLoaded() {
+  await waitFor(() => expect(legend()).toEqual([2, 1, 1]));
+  await badgeGone();
+}
 
 describe('the best-practice home', () => {
   it("charts the employee's practices; the badge is hidden at 0", async () => {
     await signInAs('E1001', gateway().gateway);
     showHome();
-    await flush();
-    expect(legend()).toEqual([2, 1, 1]);
+    await homeLoaded();
     expect(screen.getAllByText('5').length).toBeGreaterThan(0);
     expect(sent('PracticeList')[0].payload).toEqual({
       access_token: '***',
@@ -100,7 +111,6 @@ describe('the best-practice home', () => {
       empID: 'E1001',
       usersession_id: 'E1001',
     });
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
     expect(Object.keys(sent('PracticeNotifications')[0].payload)).toEqual([
       'empManagerId',
       'action_call',
@@ -116,11 +126,11 @@ describe('the best-practice home', () => {
     mine[1].seen = false;
     await signInAs('M2001', gateway().gateway);
     showHome();
-    await flush();
-    expect(within(screen.getByTestId('notification-badge')).getByText('2')).toBeTruthy();
+    await badgeReads('2');
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivBestPracticeNotification']);
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivBestPracticeNotification']),
+    );
   });
 
   it.each([
@@ -146,22 +156,26 @@ describe('the best-practice home', () => {
         : { responseCode: '200', responseStatus: 'Pass', NotificationData: [{ count: '3' }] },
     );
     showHome();
-    await flush();
-    expect(toast.mock.calls.filter(([text]) => text !== undefined).map(([text]) => text)).toEqual(
-      toasts,
-    );
-    expect(focusedRoutePath()[0]).toBe(loggedOut ? 'Authentication' : 'LoginUserFlow');
-    if (!loggedOut) {
+    if (loggedOut) {
+      await waitFor(() => expect(focusedRoutePath()[0]).toBe('Authentication'));
+    } else {
+      // The list was asked first; its scripted reply has been dealt with once the count shows.
+      await badgeReads('3');
+      expect(focusedRoutePath()[0]).toBe('LoginUserFlow');
       expect(legend()).toEqual([0, 0, 0]);
-      expect(within(screen.getByTestId('notification-badge')).getByText('3')).toBeTruthy();
     }
+    await waitFor(() =>
+      expect(toast.mock.calls.filter(([text]) => text !== undefined).map(([text]) => text)).toEqual(
+        toasts,
+      ),
+    );
   });
 
   it.each([
     [0, 'hidden'],
     ['0', 'hidden'],
     ['3', '3'],
-  ])('a count of %j: the badge reads %s', async (count, badge) => {
+  ])('a count of %j: the badge reads %s', async (count, shown) => {
     await signInAs('M2001');
     scriptTransport((request) =>
       request.path === 'PracticeList'
@@ -169,29 +183,30 @@ describe('the best-practice home', () => {
         : { responseCode: '200', responseStatus: 'Pass', NotificationData: [{ count }] },
     );
     showHome();
-    await flush();
-    const shown = screen.queryByTestId('notification-badge');
-    if (badge === 'hidden') expect(shown).toBeNull();
-    else expect(within(shown!).getByText(badge)).toBeTruthy();
+    if (shown === 'hidden') await badgeGone();
+    else await badgeReads(shown);
   });
 
   it('offline: no request; the bell and the push say why', async () => {
     connected.mockResolvedValue(false);
     await signInAs('E1001', gateway().gateway);
     showHome();
-    await flush();
+    // Online, the home would ask for its chart and count as soon as it knew.
+    await answered(connected);
     expect(gateway().paths()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Notifications'));
     pushTile();
-    await flush();
-    expect(toast.mock.calls).toEqual([
-      ['Please check network connection'],
-      ['No offline Best Practices available to sync'],
-    ]);
+    await waitFor(() =>
+      expect(toast.mock.calls).toEqual([
+        ['Please check network connection'],
+        ['No offline Best Practices available to sync'],
+      ]),
+    );
     queue('E1001', 'Linen at source');
     pushTile();
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(3));
     expect(toast).toHaveBeenLastCalledWith('Please check network connection');
+    expect(gateway().paths()).toEqual([]);
   });
 });
 
@@ -203,17 +218,18 @@ describe('the push of the offline queue', () => {
     queue('E1001', 'Towels on request');
     const other = queue('E1002', "Neha's practice");
     showHome();
-    await flush();
+    await homeLoaded();
     pushTile();
     pushTile();
-    await flush();
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
+    );
     expect(sent('SubmitData').map((r) => r.payload.description)).toEqual([
       'Linen at source',
       'Towels on request',
     ]);
     expect(practiceQueue.pending('E1001')).toEqual([]);
     expect(practiceQueue.pending('E1002')).toEqual([other]);
-    expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]);
   });
 
   it('a refused row stays pending and alone goes again', async () => {
@@ -223,13 +239,19 @@ describe('the push of the offline queue', () => {
     const handle = jest.spyOn(submit, 'handle').mockReturnValueOnce(fail('500', 'Try later'));
     try {
       showHome();
-      await flush();
+      await homeLoaded();
       pushTile();
-      await flush();
+      // Both rows answered: the refused one pending, the other sent.
+      await waitFor(() =>
+        expect(practiceQueue.pending('E1001').map((row) => row.description)).toEqual([
+          'Linen at source',
+        ]),
+      );
       expect(toast).toHaveBeenLastCalledWith('Try later');
       expect(alert).not.toHaveBeenCalled();
       pushTile();
-      await flush();
+      await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     } finally {
       handle.mockRestore();
     }
@@ -248,17 +270,16 @@ describe('the push of the offline queue', () => {
     const handle = jest.spyOn(submit, 'handle').mockReturnValueOnce(pass({}));
     try {
       showHome();
-      await flush();
+      await homeLoaded();
       pushTile();
       await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
     } finally {
       handle.mockRestore();
     }
-    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
     expect(sent('SubmitData')).toHaveLength(1);
     expect(sent('UploadDocument')).toHaveLength(0);
-    expect(keptDocuments.size).toBe(0);
-    await flush();
+    await waitFor(() => expect(keptDocuments.size).toBe(0));
   });
 
   it('a failed document keeps the row with its id; the next push sends only the document', async () => {
@@ -269,7 +290,7 @@ describe('the push of the offline queue', () => {
       .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
     try {
       showHome();
-      await flush();
+      await homeLoaded();
       pushTile();
       await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
       const [row] = practiceQueue.pending('E1001');
@@ -286,8 +307,9 @@ describe('the push of the offline queue', () => {
     expect(gateway().gateway.state.objects.get(practice!.documentName!)?.bytes.toString()).toBe(
       'Sort',
     );
-    expect(keptDocuments.size).toBe(0);
-    await flush();
-    expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]);
+    await waitFor(() => expect(keptDocuments.size).toBe(0));
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
+    );
   });
 });
