@@ -15,7 +15,11 @@ export interface PdfViewerProps {
   userId: string | null;
 }
 
-/** The browser's own PDF view of the document, fetched with the session's headers. */
+/**
+ * The browser's own PDF view of the document, fetched with the session's headers and framed as
+ * a PDF whatever the reply said (see sopSource.ts). The frame has no `sandbox`: Chromium shows
+ * no PDF in a sandboxed frame, and bytes typed as a PDF go to the browser's PDF view only.
+ */
 export default function PdfViewer({ source, accessToken, userId }: PdfViewerProps) {
   const request = sopRequest(source, accessToken, userId);
   const { source: shown, failed } = useSopSource(source, request.send ? request.headers : {});

@@ -1,5 +1,6 @@
 // SOP documents in the browser: fetched with their headers; a document the app does not show
-// itself is handed to the browser as a download under its file name.
+// itself is handed to the browser as a download under its file name, as a plain file whatever
+// type the reply named, so that nothing opens it as a page.
 import type { SopHeaders } from './sopAddress';
 
 export { probeSop } from './sopProbe';
@@ -18,7 +19,8 @@ export async function downloadSop(
   try {
     const reply = await fetch(address, { headers });
     if (reply.status !== 200) return null;
-    return { path: URL.createObjectURL(await reply.blob()), name: fileName };
+    const file = new Blob([await reply.arrayBuffer()], { type: 'application/octet-stream' });
+    return { path: URL.createObjectURL(file), name: fileName };
   } catch {
     return null;
   }

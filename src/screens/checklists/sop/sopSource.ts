@@ -1,8 +1,21 @@
 // The browser cannot send headers with an <img> or an <iframe>: the document is fetched with
-// them and shown from a local blob address.
+// them and shown from a local blob address. The blob's type is the one the address's extension
+// names, never the reply's: whatever a server answers, the browser reads the bytes only as a
+// PDF or a picture, never as a page that could run in the app's origin.
 import { useEffect, useState } from 'react';
 
-import type { SopHeaders } from './sopAddress';
+import { sopExtension, type SopHeaders } from './sopAddress';
+
+const SHOWN_TYPES: ReadonlyMap<string, string> = new Map([
+  ['pdf', 'application/pdf'],
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+]);
+
+/** The type the SOP screen shows an address as; bytes of any other address as a plain file. */
+export function sopShownType(address: string): string {
+  return SHOWN_TYPES.get(sopExtension(address)) ?? 'application/octet-stream';
+}
 
 export type SopSource = { uri: string; headers?: SopHeaders } | null;
 
@@ -20,9 +33,11 @@ export function useSopSource(
     let live = true;
     let blobAddress: string | null = null;
     fetch(uri, { headers: JSON.parse(headerText) })
-      .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(String(reply.status)))))
-      .then((blob) => {
-        blobAddress = URL.createObjectURL(blob);
+      .then((reply) =>
+        reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(String(reply.status))),
+      )
+      .then((bytes) => {
+        blobAddress = URL.createObjectURL(new Blob([bytes], { type: sopShownType(uri) }));
         if (live) setState({ source: { uri: blobAddress }, failed: false });
         else URL.revokeObjectURL(blobAddress);
       })
