@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/components/alert';
 import { pickVideoFromLibrary } from '@/components/pickFromLibrary';
@@ -6,7 +6,8 @@ import { showToast } from '@/components/toast';
 import { QivUtil } from '@/network/QivUtil';
 import { uploadMultipart, type UploadPart, type UploadResult } from '@/network/uploadMultipart';
 
-import { elapse } from '../../../../test/elapse';
+import { answered } from '../../../../test/answered';
+import { advanceClock, elapse, onTestClock } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
@@ -28,8 +29,8 @@ const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const pick = pickVideoFromLibrary as jest.Mock;
 const upload = uploadMultipart as jest.Mock;
-const wait = (ms: number) => elapse(ms);
-const flush = () => wait(150);
+/** Past the success alert's 500 ms: an alert due by then has been shown. */
+const pastAlertDelay = () => elapse(600);
 
 /** The upload the screen started, held until the test settles it. */
 let sending: {
@@ -55,32 +56,35 @@ const show = async () => {
     route: 'QivKaizenUploadScreen',
     screens: { QivKaizenUploadScreen },
   });
-  await flush();
+  await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(3));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('3 Records Found'));
   toast.mockClear();
   return view;
 };
 const pickVideo = async () => {
+  const picks = pick.mock.calls.length + 1;
   fireEvent.press(screen.getByLabelText('Click here to select video'));
-  await flush();
+  await answered(pick, picks);
 };
 const typeTitle = (title: string) =>
   fireEvent.changeText(screen.getByLabelText('Please enter video title'), title);
 /** "Upload Video", then the confirmation's button. */
 const submit = async (button: 'OK' | 'Cancel' = 'OK') => {
+  const asked = alert.mock.calls.length + 1;
   fireEvent.press(screen.getByText('Upload Video'));
-  await flush();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(asked));
   const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
-  act(() => buttons.find((entry) => entry.text === button)?.onPress?.());
-  await flush();
+  await act(async () => buttons.find((entry) => entry.text === button)?.onPress?.());
 };
+const uploadsStarted = (count: number) =>
+  waitFor(() => expect(upload).toHaveBeenCalledTimes(count));
 const overlayMessage = () => screen.queryByText(/% Completed$/)?.props.children;
 
 describe('the video upload', () => {
   it('lists her three videos with a count toast; the cards show the title line', async () => {
     renderInMainStack({ route: 'QivKaizenUploadScreen', screens: { QivKaizenUploadScreen } });
-    await flush();
-    expect(toast).toHaveBeenCalledWith('3 Records Found');
-    expect(screen.getAllByTestId('video-card')).toHaveLength(3);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('3 Records Found'));
+    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(3));
     expect(screen.getByText('Video Title :  Towel colour codes')).toBeTruthy();
     expect(stand().gateway.state.requests[0]).toEqual({
       path: 'EmployeeVideos',
@@ -100,9 +104,8 @@ describe('the video upload', () => {
   ])('the own list: %s', async (what, reply, text) => {
     scriptTransport(() => reply);
     renderInMainStack({ route: 'QivKaizenUploadScreen', screens: { QivKaizenUploadScreen } });
-    await flush();
-    expect(toast.mock.calls).toEqual(text ? [[text]] : []);
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    await waitFor(() => expect(toast.mock.calls).toEqual(text ? [[text]] : []));
     // A refusal that carries a token still rotates it.
     if (what === 'a refusal') expect(QivUtil.getToken()).toBe('T-9');
   });
@@ -112,23 +115,23 @@ describe('the video upload', () => {
     const listed = deferred<ScriptedAnswer>();
     scriptTransport(() => listed.promise);
     renderInMainStack({ route: 'QivKaizenUploadScreen', screens: { QivKaizenUploadScreen } });
-    await flush();
     await pickVideo();
     typeTitle('Towel folding');
     await act(async () =>
       listed.resolve({ responseCode: '200', responseStatus: 'Pass', VideoList: [] }),
     );
-    await flush();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(screen.getByLabelText('Please enter video title').props.value).toBe('Towel folding');
     await submit();
-    expect(upload).toHaveBeenCalledTimes(1);
+    await uploadsStarted(1);
   });
 
   it('checks before it asks: nothing picked, then an empty title; Cancel sends nothing', async () => {
     await show();
     fireEvent.press(screen.getByText('Upload Video'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please select kaizen video to proceed');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Please select kaizen video to proceed'),
+    );
     expect(alert).not.toHaveBeenCalled();
 
     await pickVideo();
@@ -137,7 +140,7 @@ describe('the video upload', () => {
       'Qiv',
       'Do you want to Submit the Kaizen Video?',
     ]);
-    expect(toast).toHaveBeenCalledWith('Please enter video title');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter video title'));
     typeTitle('   ');
     await submit('Cancel');
     expect(upload).not.toHaveBeenCalled();
@@ -150,8 +153,8 @@ describe('the video upload', () => {
     await pickVideo();
     typeTitle(' Towel folding ');
     await submit();
+    await uploadsStarted(1);
     (Date.now as jest.Mock).mockRestore();
-    expect(upload).toHaveBeenCalledTimes(1);
     const [url] = upload.mock.calls[0];
     expect(url).toMatch(/\/UploadVideoKaizen$/);
     const file = sending[0].parts.find((part) => part.name === 'kaizen_video');
@@ -175,19 +178,21 @@ describe('the video upload', () => {
       if (fraction > 0) act(() => sending[0].progress(fraction));
       expect(overlayMessage()).toBe(shown);
     }
-    await wait(600);
+    await pastAlertDelay();
     expect(alert).toHaveBeenCalledTimes(1); // only the confirmation so far
 
-    await act(async () => sending[0].settle({ kind: 'reply', status: 200, body: '{}' }));
-    expect(screen.queryByText('Uploading kaizen video')).toBeNull();
-    expect(screen.queryByLabelText('Please enter video title')).toBeNull();
-    await wait(300);
-    expect(alert).toHaveBeenCalledTimes(1);
-    await wait(300);
-    expect(alert.mock.calls.map(([title]) => title)).toEqual([
-      'Qiv',
-      'Kaizen video uploaded successfully, it will take 2-3 minutes to reflect in your list',
-    ]);
+    await onTestClock(async () => {
+      await act(async () => sending[0].settle({ kind: 'reply', status: 200, body: '{}' }));
+      await waitFor(() => expect(screen.queryByText('Uploading kaizen video')).toBeNull());
+      expect(screen.queryByLabelText('Please enter video title')).toBeNull();
+      await advanceClock(499);
+      expect(alert).toHaveBeenCalledTimes(1);
+      await advanceClock(1);
+      expect(alert.mock.calls.map(([title]) => title)).toEqual([
+        'Qiv',
+        'Kaizen video uploaded successfully, it will take 2-3 minutes to reflect in your list',
+      ]);
+    });
     // No reload of the own list after an upload.
     expect(stand().paths()).toEqual(['EmployeeVideos']);
   });
@@ -217,15 +222,15 @@ describe('the video upload', () => {
       typeTitle('Towel folding');
       await submit();
       await act(async () => sending[0].settle(result));
-      await wait(600);
-      expect(toast).toHaveBeenCalledWith(text);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+      await pastAlertDelay();
       expect(alert).toHaveBeenCalledTimes(1);
       expect(screen.getByLabelText('Please enter video title').props.value).toBe('Towel folding');
 
       // The next try starts again at 0 %.
       await submit();
-      expect(upload).toHaveBeenCalledTimes(2);
-      expect(overlayMessage()).toBe('0% Completed');
+      await uploadsStarted(2);
+      await waitFor(() => expect(overlayMessage()).toBe('0% Completed'));
     },
   );
 
@@ -234,16 +239,18 @@ describe('the video upload', () => {
     await pickVideo();
     typeTitle('Towel folding');
     fireEvent.press(screen.getByText('Upload Video'));
-    await flush();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
     act(() => buttons.find((entry) => entry.text === 'OK')?.onPress?.());
     act(() => buttons.find((entry) => entry.text === 'OK')?.onPress?.());
-    await flush();
+    // Both taps take the same road at once: a second upload would have started with the first.
+    await waitFor(() => expect(upload).toHaveBeenCalled());
     expect(upload).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     await act(async () => sending[0].settle({ kind: 'reply', status: 200, body: '{}' }));
-    await wait(600);
-    expect(alert.mock.calls.at(-1)?.[0]).toMatch(/^Kaizen video uploaded successfully/);
+    await waitFor(() =>
+      expect(alert.mock.calls.at(-1)?.[0]).toMatch(/^Kaizen video uploaded successfully/),
+    );
   });
 });
