@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -6,7 +6,6 @@ import { showToast } from '@/components/toast';
 import { QivUtil } from '@/network/QivUtil';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
-import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
@@ -21,12 +20,21 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
-const flush = () => elapse(150);
 
 const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
 const show = () =>
   renderInMainStack({ route: 'QivViewApproveKaizens', screens: { QivViewApproveKaizens } });
+/** The list shown, up to its last seeded card. */
+async function showLoaded(lastIdea = 'Shared shift') {
+  show();
+  await screen.findByText(new RegExp(`Kaizen Idea: ${lastIdea}`));
+}
+const commentBox = (action: string) =>
+  screen.queryByLabelText(`Please enter comment for ${action}`);
+const dialogOpens = (action: string) =>
+  screen.findByLabelText(`Please enter comment for ${action}`);
+const dialogCloses = (action: string) => waitFor(() => expect(commentBox(action)).toBeNull());
 
 const card = (idea: string) => {
   let node = screen.getByText(new RegExp(`Kaizen Idea: ${idea}`));
@@ -46,8 +54,7 @@ const dialogButton = (label: string) => screen.getAllByText(label).at(-1)!;
 
 describe('Approve Kaizens', () => {
   it('asks for the kaizens of the stored e-mail and words their status for the approver', async () => {
-    show();
-    await flush();
+    await showLoaded();
     expect(stand().gateway.state.requests[0]).toEqual({
       path: 'ViewKaizenList',
       payload: {
@@ -73,11 +80,11 @@ describe('Approve Kaizens', () => {
   });
 
   it('Approve goes at once with an empty comment, toasts and reloads once', async () => {
-    show();
-    await flush();
+    await showLoaded();
     fireEvent.press(card('Pre-printed').getByText('Approve'));
     fireEvent.press(card('Pre-printed').getByText('Approve')); // a second tap while out
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen approved successfully'));
+    await waitFor(() => expect(card('Pre-printed').getByText('Status: Approved')).toBeTruthy());
     expect(sent().map((request) => request.payload)).toEqual([
       {
         id: IDS.submitted,
@@ -87,48 +94,42 @@ describe('Approve Kaizens', () => {
         usersession_id: 'M2001',
       },
     ]);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('Kaizen approved successfully');
+    expect(commentBox('Reject')).toBeNull();
     expect(loads()).toHaveLength(2);
-    expect(card('Pre-printed').getByText('Status: Approved')).toBeTruthy();
   });
 
   it('Reject and Resubmit: each dialog starts empty, keeps its card, sends its own comment', async () => {
-    show();
-    await flush();
+    await showLoaded();
     // Typed, then closed: the next dialog (on another card) starts empty.
     fireEvent.press(card('Pre-printed').getByText('Reject'));
-    await flush();
-    fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'bad');
+    fireEvent.changeText(await dialogOpens('Reject'), 'bad');
     fireEvent.press(screen.getByText('Close'));
-    await flush();
+    await dialogCloses('Reject');
     fireEvent.press(card('Shared shift').getByText('Resubmit'));
-    await flush();
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
-    const resubmit = screen.getByLabelText('Please enter comment for Resubmit');
+    const resubmit = await dialogOpens('Resubmit');
+    expect(commentBox('Reject')).toBeNull();
     expect(resubmit.props.value).toBe('');
     fireEvent.press(dialogButton('Resubmit'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please enter comment');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter comment'));
     expect(sent()).toHaveLength(0);
     fireEvent.changeText(resubmit, 'redo');
     fireEvent.press(dialogButton('Resubmit'));
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen resubmit successfully'));
+    // The decision reloads the list.
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
     fireEvent.press(card('Pre-printed').getByText('Reject'));
-    await flush();
-    const reject = screen.getByLabelText('Please enter comment for Reject');
+    const reject = await dialogOpens('Reject');
     expect(reject.props.value).toBe('');
     fireEvent.changeText(reject, '   ');
     fireEvent.press(dialogButton('Reject'));
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen rejected successfully'));
 
     expect(sent().map(({ payload }) => [payload.id, payload.status, payload.comment])).toEqual([
       [IDS.resubmitted, '4', 'redo'],
       [IDS.submitted, '3', '   '],
     ]);
-    expect(toast).toHaveBeenCalledWith('Kaizen resubmit successfully');
-    expect(toast).toHaveBeenCalledWith('Kaizen rejected successfully');
     expect([statusOf(IDS.resubmitted), statusOf(IDS.submitted)]).toEqual([4, 3]);
   });
 
@@ -141,16 +142,25 @@ describe('Approve Kaizens', () => {
     const transport = scriptTransport((request) =>
       request.path === 'ViewKaizenList' ? { ...PASS, KaizenList: kaizens } : PASS,
     );
-    show();
-    await flush();
+    await showLoaded('Second');
     fireEvent.press(card('Second').getByText('Reject'));
-    await flush();
+    const comment = await dialogOpens('Reject');
     kaizens.reverse();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await flush();
-    fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'no');
+    // The reloaded list puts "Second" first.
+    await waitFor(() =>
+      expect(transport.sent.filter((request) => request.path === 'ViewKaizenList')).toHaveLength(2),
+    );
+    await waitFor(() =>
+      expect(
+        within(screen.getAllByTestId('kaizen-card')[0]).queryByText(/Kaizen Idea: Second/),
+      ).not.toBeNull(),
+    );
+    fireEvent.changeText(comment, 'no');
     fireEvent.press(dialogButton('Reject'));
-    await flush();
+    await waitFor(() =>
+      expect(transport.sent.map((request) => request.path)).toContain('ChangeKaizenStatus'),
+    );
     const decision = transport.sent.find((request) => request.path === 'ChangeKaizenStatus');
     expect(decision?.payloadText).toMatch(
       /^\{"id":8,"status":"3","comment":"no","access_token":"[^"]+","usersession_id":"M2001"\}$/,
@@ -175,26 +185,24 @@ describe('Approve Kaizens', () => {
     ['the session sentinel', { responseCode: '419', responseMessage: 'Expired' }, 'logout', ''],
   ])('a refused decision with %s: told, no reload', async (_, reply, how, text) => {
     const logout = jest.spyOn(QivUtil, 'logout').mockResolvedValue(undefined);
-    show();
-    await flush();
+    await showLoaded();
     const held = deferred<ScriptedAnswer>();
     const transport = scriptTransport(() => held.promise);
     fireEvent.press(card('Pre-printed').getByText('Approve'));
     await act(async () => held.resolve(reply));
-    await flush();
-    if (how === 'toast') expect(toast).toHaveBeenCalledWith(text);
-    if (how === 'alert') expect(alert.mock.calls.at(-1)?.[0]).toBe(text);
+    if (how === 'toast') await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    if (how === 'alert') await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe(text));
+    if (how === 'logout') await waitFor(() => expect(logout).toHaveBeenCalled());
     expect(logout).toHaveBeenCalledTimes(how === 'logout' ? 1 : 0);
     expect(transport.sent.map((request) => request.path)).toEqual(['ChangeKaizenStatus']);
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     logout.mockRestore();
   });
 
   it('a success without a list shows "No Data Found"', async () => {
     scriptTransport(() => ({ responseCode: '200', responseStatus: 'Pass' }));
     show();
-    await flush();
     // A success without the list lists nothing.
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 });
