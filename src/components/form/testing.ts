@@ -3,18 +3,18 @@
 // - `chooseOption(testID, label)`: opens the select `testID` and picks the entry `label`
 //   ("Select" included), as the employee does.
 // - `optionLabels(testID)`: opens the select and reads its entries, then closes it again.
-// - `lastAlert()` and `pressAlertButton(text)`: with `@/components/alert` mocked as
-//   `{ showAlert: jest.fn() }`, the latest alert's title, message and buttons, and a press on one
-//   of its buttons once the alert has opened (the kit's alerts open on the next turn).
-// - `settle()`: lets pending replies and deferred alerts run, inside act.
+// - `lastAlert()`, `alertOpens(title, message?)` and `pressAlertButton(text)`: with
+//   `@/components/alert` mocked as `{ showAlert: jest.fn() }`, the latest alert's title, message
+//   and buttons; a wait until the latest alert reads so; and a press on a button of the next
+//   alert not yet answered here, once it has opened (the kit's alerts open on the next turn,
+//   closing alerts only after the gateway's reply).
 //
 // The drop-down places its list by measuring itself in the window, which Jest's views never
 // answer; the helpers give every view a fixed place first.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/components/alert';
-import { elapse } from '../../../test/elapse';
 
 type MeasureInWindow = (callback: (x: number, y: number, w: number, h: number) => void) => void;
 
@@ -41,17 +41,30 @@ export function optionLabels(testID: string): string[] {
   return labels;
 }
 
-export const settle = () => elapse(30);
+type AlertCall = [string, string?, AlertButton[]?];
 
-export function lastAlert(): [string, string?, AlertButton[]?] {
+export function lastAlert(): AlertCall {
   const calls = (showAlert as jest.Mock).mock.calls;
   return calls[calls.length - 1] ?? [''];
 }
 
+/** Waits until the latest alert's title (and message, when given) read so. */
+export async function alertOpens(...texts: [string] | [string, string]): Promise<void> {
+  await waitFor(() => expect(lastAlert().slice(0, texts.length)).toEqual(texts));
+}
+
+/** Alerts a press here has answered: the next press waits for a newer one. */
+const answered = new WeakSet<AlertCall>();
+
 export async function pressAlertButton(text: string): Promise<void> {
-  await settle();
-  const button = lastAlert()[2]?.find((b) => b.text === text);
-  if (!button) throw new Error(`No "${text}" in the alert ${JSON.stringify(lastAlert())}`);
-  await act(async () => button.onPress?.());
-  await settle();
+  let button: AlertButton | undefined;
+  await waitFor(() => {
+    const calls: AlertCall[] = (showAlert as jest.Mock).mock.calls;
+    const latest = calls[calls.length - 1];
+    if (!latest || answered.has(latest)) throw new Error(`No new alert to press "${text}" on`);
+    button = latest[2]?.find((b) => b.text === text);
+    if (!button) throw new Error(`No "${text}" in the alert ${JSON.stringify(latest)}`);
+    answered.add(latest);
+  });
+  await act(async () => button?.onPress?.());
 }

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/components/alert';
 import {
+  alertOpens,
   chooseOption,
   lastAlert,
   optionLabels,
   pressAlertButton,
-  settle,
 } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
@@ -42,7 +42,6 @@ async function openForm(listPaths: string[] = CHAIN) {
   renderInMainStack({ route: 'QivSummitIdeaScreen', screens: { QivSummitIdeaScreen } });
   await waitFor(() => expect([...paths()].sort()).toEqual([...listPaths].sort()));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-  await settle();
 }
 
 function fillIdea() {
@@ -67,9 +66,10 @@ describe('the new-idea form online', () => {
     // The theme's name became the title, and it stays editable.
     expect(screen.getByTestId('idea-title').props.value).toBe('Energy and water');
     fireEvent.press(screen.getByTestId('submit-idea'));
-    await settle();
-    expect(lastAlert().slice(0, 2)).toEqual(['Qiv', 'Do you want to submit the Idea?']);
+    await alertOpens('Qiv', 'Do you want to submit the Idea?');
     await pressAlertButton('OK');
+    // The closing alert follows the gateway's reply.
+    await alertOpens('', 'Idea submitted successfully');
 
     const sent = gateway().gateway.state.requests.filter((r) => r.path === 'Qiv_SUMMIT_IDEA');
     expect(sent).toHaveLength(1);
@@ -98,9 +98,8 @@ describe('the new-idea form online', () => {
       impactOthers: 'Less plastic',
     });
 
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Idea submitted successfully']);
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('uses the stored lists without downloading them (the TIRA list alone is fetched)', async () => {
@@ -130,22 +129,21 @@ describe('the new-idea form online', () => {
     scriptTransport(() => reply);
     fireEvent.press(screen.getByTestId('submit-idea'));
     await pressAlertButton('OK');
-    expect(toast.mock.calls).toEqual([[text]]);
+    await waitFor(() => expect(toast.mock.calls).toEqual([[text]]));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(lastAlert()[0]).toBe('Qiv'); // no closing alert
     expect(screen.getByTestId('impact-others').props.value).toBe('Less plastic');
     expect(screen.getByTestId('idea-source').props.value).toBe('A guest');
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('a draft is sent without checks and closes with its own text', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('save-draft'));
-    await settle();
-    expect(lastAlert().slice(0, 2)).toEqual(['Qiv', 'Do you want to save this as a draft?']);
+    await alertOpens('Qiv', 'Do you want to save this as a draft?');
     await pressAlertButton('OK');
+    await alertOpens('', 'Your Information is stored as draft');
     const draft = gateway().gateway.state.requests.find((r) => r.path === 'Qiv_SUMMIT_IDEA');
     expect(draft?.payload).toMatchObject({ action_state: '0', compant_credo: '', themeID: '0' });
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Your Information is stored as draft']);
   });
 });
 
@@ -157,6 +155,7 @@ describe('the new-idea form offline', () => {
     const before = paths().length;
     fireEvent.press(screen.getByTestId('submit-idea'));
     await pressAlertButton('OK');
+    await alertOpens('', 'No internet available. Idea is submitted offline');
 
     expect(paths()).toHaveLength(before);
     expect(ideaQueue.pending('E1001')).toEqual([
@@ -172,12 +171,8 @@ describe('the new-idea form offline', () => {
         rm_id: 'M2001',
       }),
     ]);
-    expect(lastAlert().slice(0, 2)).toEqual([
-      '',
-      'No internet available. Idea is submitted offline',
-    ]);
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('refuses a draft the queue cannot keep, and keeps one that it can as a draft', async () => {
@@ -185,7 +180,7 @@ describe('the new-idea form offline', () => {
     connected.mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('save-draft'));
     await pressAlertButton('OK');
-    expect(toast.mock.calls).toEqual([['Please select theme based Idea']]);
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Please select theme based Idea']]));
     expect(lastAlert()[0]).toBe('Qiv');
     expect(LocalDbController.getEntireSubmittedData()).toEqual([]);
 
@@ -194,18 +189,20 @@ describe('the new-idea form offline', () => {
     chooseOption('impact-area', 'Safety');
     fireEvent.press(screen.getByTestId('save-draft'));
     await pressAlertButton('OK');
+    await alertOpens('', 'No internet available. Idea is submitted offline');
     expect(ideaQueue.pending('E1001')).toEqual([
       expect.objectContaining({ action_state: '0', innovation_dropdown: 'No', tira_behaviour: '' }),
     ]);
-    expect(lastAlert()[1]).toBe('No internet available. Idea is submitted offline');
   });
 
   it('without lists and without a network, says the master data is missing', async () => {
     connected.mockResolvedValue(false);
     await openForm(['TiraBehaviour']);
-    expect(alert.mock.calls).toEqual([
-      ['Master data not yet downloaded. Please check internet connection and try again later'],
-    ]);
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([
+        ['Master data not yet downloaded. Please check internet connection and try again later'],
+      ]),
+    );
     expect(optionLabels('value-linkage')).toEqual(['Select']);
   });
 });
