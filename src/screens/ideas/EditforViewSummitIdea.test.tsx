@@ -6,11 +6,11 @@ import { Pressable, Text } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
 import {
+  alertOpens,
   chooseOption,
   lastAlert,
   optionLabels,
   pressAlertButton,
-  settle,
 } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
@@ -78,7 +78,6 @@ async function editIdea(idea: IdeaRecord, listPaths: string[] = []) {
   fireEvent.press(await screen.findByText('Edit'));
   await waitFor(() => expect([...paths()].sort()).toEqual([...listPaths].sort()));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-  await settle();
 }
 
 describe('the resubmission form', () => {
@@ -94,6 +93,8 @@ describe('the resubmission form', () => {
 
     fireEvent.press(screen.getByTestId('submit-idea'));
     await pressAlertButton('OK');
+    // The closing alert follows the gateway's reply.
+    await alertOpens('', 'Idea updated successfully');
     const update = gateway().gateway.state.requests.find((r) => r.path === 'QivIdeaUpdate');
     expect(update?.payload).toMatchObject({
       mainMasterId: 103,
@@ -106,9 +107,8 @@ describe('the resubmission form', () => {
     const stored = ideaStore(gateway().gateway.state).ideas.find((i) => i.mainMasterID === 103);
     expect(stored?.status).toBe(0);
 
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Idea updated successfully']);
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
     expect(stackDepths()).toEqual([1, 1]);
   });
 
@@ -120,15 +120,17 @@ describe('the resubmission form', () => {
 
     fireEvent.press(screen.getByTestId('submit-idea'));
     await pressAlertButton('OK');
-    expect(lastAlert()).toEqual(['It seems no internet connection, please try after sometime']);
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['It seems no internet connection, please try after sometime']),
+    );
     expect(paths()).toEqual([]);
     expect(LocalDbController.getEntireSubmittedData()).toEqual([]);
     expect(screen.getByTestId('idea-source').props.value).toBe('A new source');
 
     fireEvent.press(screen.getByTestId('save-draft'));
     await pressAlertButton('OK');
+    await alertOpens('', 'Your Information is stored as Draft');
     expect(paths()).toEqual(['QivIdeaUpdate']);
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Your Information is stored as Draft']);
     const stored = ideaStore(gateway().gateway.state).ideas.find((i) => i.mainMasterID === 106);
     expect([stored?.status, stored?.content.source]).toEqual([4, 'A new source']);
   });
@@ -160,7 +162,7 @@ describe('the resubmission form', () => {
     await editIdea(othersIdea);
     fireEvent.press(screen.getByTestId('submit-idea'));
     await pressAlertButton('OK');
-    expect(toast.mock.calls).toEqual([['Idea not found']]);
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Idea not found']]));
     expect(
       ideaStore(gateway().gateway.state).ideas.find((i) => i.mainMasterID === 103)?.status,
     ).toBe(1);
