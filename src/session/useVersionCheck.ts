@@ -8,8 +8,9 @@ import { Linking, Platform } from 'react-native';
 import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
-import { callGateway, handleReply, type GatewayResult } from '@/network/callGateway';
-import { QivUtil } from '@/network/QivUtil';
+import { callGateway, type GatewayResult } from '@/network/callGateway';
+
+import { handleSessionCheckReply } from './sessionCheckReply';
 
 /** The installed app's version text; the web build takes it from the app's configuration. */
 export function installedVersionName(): string {
@@ -25,19 +26,12 @@ export function homeStoreLink(os: string = Platform.OS): string {
   return os === 'ios' ? AppConfig.URL_APPSTORE : AppConfig.URL_PLAYSTORE;
 }
 
-/** Ends the session with a message. */
-export function callLogout(message: string, navigation?: unknown): Promise<void> {
-  showToast(message);
-  return QivUtil.logout(navigation);
-}
-
 /**
- * The reply table: the sentinel logs out; any "200" stores the token and, unless it says
- * "Pass", asks for the update; everything else shows the server's explanation or "Something
- * Went Wrong" and leaves the session as it is.
+ * Any "200" stores the token and, unless it says "Pass", asks for the update; everything else
+ * takes the session checks' ladder.
  */
 export function handleVersionReply(result: GatewayResult, showUpdate: () => void): void {
-  handleReply(result, {
+  handleSessionCheckReply(result, {
     requirePass: false,
     onAccept: (response) => {
       if (response.responseStatus !== AppConfig.strPass) showUpdate();

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { rootNavigationRef } from '@/app/navigationRef';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
+import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
 
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
@@ -222,14 +223,16 @@ describe('DashBoard: decks', () => {
 });
 
 describe('DashBoard: "SliderShow" replies', () => {
+  // [reply, slides shown, token after, toast, logged out]
   it.each([
-    ['200/Pass', { ...PASS, access_token: 'tok-1', SliderList: SLIDES }, 2, 'tok-1', null],
+    ['200/Pass', { ...PASS, access_token: 'tok-1', SliderList: SLIDES }, 2, 'tok-1', null, false],
     [
       '200/Pass without a list',
       { ...PASS, access_token: 'tok-1' },
       0,
       'tok-1',
       'Something Went Wrong',
+      false,
     ],
     [
       'a Description',
@@ -237,19 +240,29 @@ describe('DashBoard: "SliderShow" replies', () => {
       0,
       'tok-0',
       'Slides are resting',
+      false,
     ],
-    ['an unexpected reply', { responseCode: '500' }, 0, 'tok-0', 'Something Went Wrong'],
-    ['a transport failure', new Error('offline'), 0, 'tok-0', 'Something Went Wrong'],
+    [
+      '200/Fail without a Description',
+      { responseCode: '200', responseStatus: 'Fail', access_token: 'tok-1' },
+      0,
+      'tok-0',
+      SESSION_TIMED_OUT,
+      true,
+    ],
+    ['an unexpected reply', { responseCode: '500' }, 0, 'tok-0', SESSION_TIMED_OUT, true],
+    ['a transport failure', new Error('offline'), 0, 'tok-0', 'Something Went Wrong', false],
     [
       'the session-ended code',
       { responseCode: '419', responseMessage: 'Session ended' },
       0,
       'tok-0',
       null,
+      true,
     ],
-  ] as [string, ScriptedAnswer, number, string, string | null][])(
+  ] as [string, ScriptedAnswer, number, string, string | null, boolean][])(
     '%s',
-    async (caseName, answer, slides, token, toast) => {
+    async (_case, answer, slides, token, toast, loggedOut) => {
       const gateway = gatewayAnswering({
         SliderShow: answer,
         getVersion: new Promise(() => undefined),
@@ -258,10 +271,10 @@ describe('DashBoard: "SliderShow" replies', () => {
       });
       await openSection();
       await slidesAnswered(gateway);
+      if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(QivUtil.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0));
       expect(screen.queryAllByLabelText(/^(Play video|Slide)$/)).toHaveLength(slides);
       expect(QivUtil.getToken()).toBe(token);
-      if (toast) expect(screen.getByText(toast)).toBeTruthy();
-      expect(QivUtil.logout).toHaveBeenCalledTimes(caseName.includes('session-ended') ? 1 : 0);
       expect(overlayShown()).toBe(false);
     },
   );

@@ -9,8 +9,9 @@ import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 import { updateGAnalytics } from '@/core/analytics';
 import { queryConnected } from '@/core/netState';
-import { callGateway, handleReply } from '@/network/callGateway';
+import { callGateway } from '@/network/callGateway';
 import { showToast } from '@/components/toast';
+import { handleSessionCheckReply } from '@/session/sessionCheckReply';
 
 import { DECK_TABS, LOCAL_DECKS, serverSlides, type ServerSlide } from './dashboardDecks';
 import { BASE_TILES, conditionForT4TStatus, tileRoute, type DashboardTile } from './dashboardTiles';
@@ -57,7 +58,7 @@ export default function DashBoard() {
     }));
     setProgressVisible(false);
     setIsVideoLoader(false);
-    handleReply(result, {
+    handleSessionCheckReply(result, {
       onAccept: (response) => {
         const slides = serverSlides(response.SliderList);
         if (slides) setSliderList(slides);

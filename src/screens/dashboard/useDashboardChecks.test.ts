@@ -2,10 +2,11 @@ import { showToast } from '@/components/toast';
 import type { GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
 
+import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
+
 import {
   handleActiveStatusReply,
   handleSurveyStatusReply,
-  SESSION_TIMED_OUT,
   updatedDate,
 } from './useDashboardChecks';
 
@@ -71,8 +72,33 @@ describe('the active-status check', () => {
       false,
       ['Directory offline'],
     ],
+    [
+      '"Fail" with a Description',
+      reply({ responseCode: '200', responseStatus: 'Fail', Description: 'Try later' }),
+      false,
+      ['Try later'],
+    ],
+    [
+      'a failure with its own text',
+      { kind: 'failure', description: 'Certificate pinning failure!' },
+      false,
+      ['Certificate pinning failure!'],
+    ],
     ['a failure', { kind: 'failure' }, false, ['Something Went Wrong']],
-    ['any other reply', reply({ responseCode: '500' }), false, ['Something Went Wrong']],
+    // A former employee's answer: the session ends.
+    [
+      '"Fail" without a Description',
+      reply({ responseCode: '200', responseStatus: 'Fail' }),
+      true,
+      [SESSION_TIMED_OUT],
+    ],
+    ['any other reply', reply({ responseCode: '500' }), true, [SESSION_TIMED_OUT]],
+    [
+      'an empty Description',
+      reply({ responseCode: '500', Description: '' }),
+      true,
+      [SESSION_TIMED_OUT],
+    ],
     ['the sentinel', { kind: 'logout' }, true, [SESSION_TIMED_OUT]],
   ])('%s', (_case, result, loggedOut, shown) => {
     handleActiveStatusReply(result);

@@ -5,13 +5,11 @@ import { useCallback } from 'react';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
 import { replyCodeText } from '@/network/APIRequest';
-import { callGateway, handleReply, isStale, type GatewayResult } from '@/network/callGateway';
+import { callGateway, handleReply, type GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
-import { callLogout, useVersionCheck, type VersionCheck } from '@/session/useVersionCheck';
+import { endTimedOutSession, handleSessionCheckReply } from '@/session/sessionCheckReply';
+import { useVersionCheck, type VersionCheck } from '@/session/useVersionCheck';
 import { readStoredEntry } from '@/storage/storedEntries';
-
-export const SESSION_TIMED_OUT =
-  'Due to inactivity your session has been timed out, please login again.';
 
 /** The date part of a stored date-and-time text ("2026-11-30 09:15:00" → "2026-11-30"). */
 export function updatedDate(changeOnDate: string): string {
@@ -31,14 +29,15 @@ function employmentStatus(response: Record<string, unknown>): unknown {
 /**
  * "checkUserStatus": an employee the gateway no longer lists as "Active" is signed out without a
  * word; a reply without the list changes nothing. The reply's token is not kept (the request
- * carried none).
+ * carried none). Any other answer that explains nothing, the sentinel too, ends the session
+ * with the time-out message: confirming the employee is this check's whole purpose.
  */
 export function handleActiveStatusReply(result: GatewayResult): void {
   if (result.kind === 'logout') {
-    if (!isStale(result)) void callLogout(SESSION_TIMED_OUT);
+    endTimedOutSession(result);
     return;
   }
-  handleReply(result, {
+  handleSessionCheckReply(result, {
     storeToken: false,
     onAccept: (response) => {
       const status = employmentStatus(response);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal, Platform } from 'react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
@@ -11,6 +11,7 @@ import { pickFromLibrary } from '@/components/pickFromLibrary';
 import { AppConfig } from '@/core/AppConfig';
 import { callGateway, type GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
+import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
 
 import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
@@ -429,6 +430,7 @@ describe('Home: logout button', () => {
 describe('Home: version check', () => {
   const UPDATE_TITLE = 'Update your Vantoria app';
 
+  // [reply, update dialog, token after, toast, logged out]
   it.each([
     [
       '200/Pass',
@@ -436,6 +438,7 @@ describe('Home: version check', () => {
       false,
       'tok-3',
       null,
+      false,
     ],
     [
       '200/Fail',
@@ -443,30 +446,48 @@ describe('Home: version check', () => {
       true,
       'tok-3',
       null,
+      false,
     ],
-    ['200 without a status', reply({ responseCode: '200' }), true, 'tok-0', null],
+    ['200 without a status', reply({ responseCode: '200' }), true, 'tok-0', null, false],
     [
       'a Description',
       reply({ responseCode: '500', Description: 'Maintenance' }),
       false,
       'tok-0',
       'Maintenance',
+      false,
     ],
-    ['an unexpected reply', reply({ responseCode: '500' }), false, 'tok-0', 'Something Went Wrong'],
-    ['a transport failure', { kind: 'failure' }, false, 'tok-0', 'Something Went Wrong'],
-    ['the sentinel', { kind: 'logout' }, false, 'tok-0', null],
-  ] as [string, GatewayResult, boolean, string, string | null][])(
+    [
+      'a refusal that explains nothing',
+      reply({ responseCode: '500', responseStatus: 'Fail' }),
+      false,
+      'tok-0',
+      SESSION_TIMED_OUT,
+      true,
+    ],
+    [
+      'a failure with its own text',
+      { kind: 'failure', description: 'Certificate pinning failure!' },
+      false,
+      'tok-0',
+      'Certificate pinning failure!',
+      false,
+    ],
+    ['a transport failure', { kind: 'failure' }, false, 'tok-0', 'Something Went Wrong', false],
+    ['the sentinel', { kind: 'logout' }, false, 'tok-0', null, true],
+  ] as [string, GatewayResult, boolean, string, string | null, boolean][])(
     '%s',
-    async (caseName, answer, dialog, token, toast) => {
+    async (_case, answer, dialog, token, toast, loggedOut) => {
       answerWith({ getVersionCode: answer });
       await renderHome();
-      expect(overlayShown()).toBe(false);
-      expect(screen.queryByText(UPDATE_TITLE) !== null).toBe(dialog);
+      // The overlay comes down in the same step as the reply is handled.
+      await waitFor(() => expect(overlayShown()).toBe(false));
+      if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+      if (dialog) expect(await screen.findByText(UPDATE_TITLE)).toBeTruthy();
+      else expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
       expect(QivUtil.getToken()).toBe(token);
-      if (toast) expect(screen.getByText(toast)).toBeTruthy();
-      // Only the sentinel ends the session; no reply shows the time-out message.
-      expect(logout()).toHaveBeenCalledTimes(caseName === 'the sentinel' ? 1 : 0);
-      expect(screen.queryByText(/session has been timed out/)).toBeNull();
+      expect(logout()).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+      if (toast !== SESSION_TIMED_OUT) expect(screen.queryByText(SESSION_TIMED_OUT)).toBeNull();
     },
   );
 
