@@ -15,6 +15,9 @@ export function runJestBench<T>(file: string): T {
       'npx',
       [
         'jest',
+        // Once, in the app's own project (not again per phone platform or time zone).
+        '--selectProjects',
+        'app',
         '--testPathIgnorePatterns',
         '/node_modules/',
         '--testRegex',

@@ -74,3 +74,16 @@ describe('day and time texts in three zones', () => {
     expect(dayText(endOfDay('2026-03-10', zone), zone)).toBe('2026-03-10');
   });
 });
+
+// Run in each of the time-zone projects' zones, across the days Adelaide's clocks change.
+describe("the phone's own zone", () => {
+  it.each(['2026-01-15', '2026-04-05', '2026-10-04'])(
+    '%s runs from one local midnight to the next',
+    (day) => {
+      const [year, month, date] = day.split('-').map(Number);
+      expect(startOfDay(day).getTime()).toBe(new Date(year, month - 1, date).getTime());
+      expect(endOfDay(day).getTime()).toBe(new Date(year, month - 1, date + 1).getTime() - 1);
+      expect([dayText(startOfDay(day)), dayText(endOfDay(day))]).toEqual([day, day]);
+    },
+  );
+});

@@ -129,36 +129,32 @@ describe('booleanValueselect', () => {
   });
 });
 
-describe('is_editCheck', () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
+// Run in each of the time-zone projects' zones.
+describe("is_editCheck on the phone's clock", () => {
   // 2026-03-10 at 00:10 on the phone's own clock, whatever its zone.
   const tenPastMidnight = () => new Date(2026, 2, 10, 0, 10).getTime();
 
-  describe.each(['Asia/Kolkata', 'UTC', 'America/Bogota'])('in %s', (tz) => {
-    beforeAll(() => {
-      process.env.TZ = tz;
-    });
+  it.each([
+    ['Completed', '2026-03-01', 1, true],
+    ['Completed', '2026-03-01', '1', true],
+    ['Completed', '2026-03-01', 0, false],
+    ['Pending', '2026-03-09', 0, true],
+    ['Pending', '2026-03-10', 0, true],
+    ['Pending', '2026-03-11', 1, false],
+    ['Pending', 'soon', 1, false],
+    ['Pending', '2026-02-31', 1, false],
+    ['pending', '2026-03-01', 1, false],
+  ])('%s of %s with is_edit %j → %s', (status, date, isEdit, expected) => {
+    expect(is_editCheck(status, date, isEdit, tenPastMidnight())).toBe(expected);
+  });
 
-    it.each([
-      ['Completed', '2026-03-01', 1, true],
-      ['Completed', '2026-03-01', '1', true],
-      ['Completed', '2026-03-01', 0, false],
-      ['Pending', '2026-03-09', 0, true],
-      ['Pending', '2026-03-10', 0, true],
-      ['Pending', '2026-03-11', 1, false],
-      ['Pending', 'soon', 1, false],
-      ['Pending', '2026-02-31', 1, false],
-      ['pending', '2026-03-01', 1, false],
-    ])('%s of %s with is_edit %j → %s', (status, date, isEdit, expected) => {
-      expect(is_editCheck(status, date, isEdit, tenPastMidnight())).toBe(expected);
-    });
+  it('opens a day at its local midnight', () => {
+    expect(allocationStart('2026-03-10')).toBe(new Date(2026, 2, 10).getTime());
+  });
 
-    it('opens a day at its local midnight', () => {
-      expect(allocationStart('2026-03-10')).toBe(new Date(2026, 2, 10).getTime());
-    });
+  it("keeps tomorrow's checklist shut late in the evening", () => {
+    const tenToMidnight = new Date(2026, 2, 10, 23, 50).getTime();
+    expect(is_editCheck('Pending', '2026-03-10', 0, tenToMidnight)).toBe(true);
+    expect(is_editCheck('Pending', '2026-03-11', 0, tenToMidnight)).toBe(false);
   });
 });

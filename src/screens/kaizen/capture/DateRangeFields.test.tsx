@@ -12,7 +12,8 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 afterEach(() => toast.mockClear());
 
-// The phone's zone is given to the fields: Jest's sandbox does not let a test change TZ.
+// The fields are given their zone; the file runs in each time-zone project's real zone too, so a
+// step that reads the phone's own zone instead shows.
 const NEW_YORK = fixedZone(-5 * 60);
 const KOLKATA = fixedZone(5 * 60 + 30);
 
