@@ -6,6 +6,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { removeQuietly } from './removeFile.native';
+
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 export interface CachedFile {
@@ -16,7 +18,8 @@ export interface CachedFile {
 
 /**
  * Downloads `address` as `fileName` into the cache folder `folderName`. Null without a cache or
- * when the reply is not a 200, the folder then removed; rejects when the download itself fails.
+ * when the reply is not a 200; rejects when the download itself fails. Either way the folder is
+ * removed, so that no failed copy stays in the cache.
  */
 export async function downloadToCache(
   address: string,
@@ -28,10 +31,21 @@ export async function downloadToCache(
   const folder = `${FileSystem.cacheDirectory}${folderName}/`;
   const path = `${folder}${fileName}`;
   await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
-  const result = await FileSystem.downloadAsync(address, path, headers ? { headers } : {});
-  if (result.status === 200) return { path, folder };
-  await FileSystem.deleteAsync(folder, { idempotent: true });
+  let status: number;
+  try {
+    status = (await FileSystem.downloadAsync(address, path, headers ? { headers } : {})).status;
+  } catch (error) {
+    await removeQuietly(folder);
+    throw error;
+  }
+  if (status === 200) return { path, folder };
+  await removeQuietly(folder);
   return null;
+}
+
+/** Removes the cache folder `folderName` with all it holds. */
+export async function removeFromCache(folderName: string): Promise<void> {
+  if (FileSystem.cacheDirectory) await removeQuietly(`${FileSystem.cacheDirectory}${folderName}/`);
 }
 
 /** Rejects when no app can open the file. */

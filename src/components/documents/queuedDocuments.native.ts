@@ -3,6 +3,8 @@
 // removed once the gateway has them.
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { removeQuietly } from '@/components/removeFile.native';
+
 import type { DocumentFile } from './uploadDocument';
 import { fileNameOfKey } from './documentLinks';
 import type { PickedDocument } from './types';
@@ -30,9 +32,5 @@ export async function queuedDocumentFile(kept: {
 
 /** Removes a kept copy; one already gone is fine. */
 export async function dropQueuedDocument(uri: string): Promise<void> {
-  try {
-    await FileSystem.deleteAsync(uri, { idempotent: true });
-  } catch {
-    // Left to the folder; it holds nothing the queue still reads.
-  }
+  await removeQuietly(uri);
 }

@@ -1,8 +1,7 @@
 // SOP documents on the phone: downloaded into the app's cache with their headers, then handed
 // to another app that can open the file.
-import * as FileSystem from 'expo-file-system/legacy';
-
 import { downloadToCache, openWithOtherApp } from '@/components/deviceFiles.native';
+import { removeQuietly } from '@/components/removeFile.native';
 
 import type { SopHeaders } from './sopAddress';
 
@@ -35,9 +34,5 @@ export async function openSop(copy: LocalCopy): Promise<void> {
 }
 
 export async function deleteSop(copy: LocalCopy): Promise<void> {
-  try {
-    await FileSystem.deleteAsync(copy.folder, { idempotent: true });
-  } catch {
-    // A copy that is already gone, or cannot be removed, is left to the cache.
-  }
+  await removeQuietly(copy.folder);
 }
