@@ -101,12 +101,12 @@ describe('the idea inbox', () => {
       [],
     ],
     [
-      'two decided, then "nothing left": stays',
+      'two decided, then "nothing left": stays with the cards',
       [listing(1, 2), listing(2, 3), NOTHING_LEFT],
       2,
       'open',
       ['Idea approved successfully', 'Idea approved successfully'],
-      [],
+      ['Idea 2', 'Idea 3'],
     ],
     [
       'one, then a dropped connection: stays',
@@ -142,6 +142,8 @@ describe('the idea inbox', () => {
       // The answered decision reloads the inbox; the scripted reply lands at once.
       await waitFor(() => expect(loadsSent()).toBe(i + 2));
     }
+    // The overlay stays up until the last load's reply has been dealt with.
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts));
     await waitFor(() =>
       expect(focusedRoutePath().at(-1)).toBe(end === 'open' ? 'QivNotificationList' : 'Home'),
@@ -150,9 +152,9 @@ describe('the idea inbox', () => {
       .slice(0, decisions + 1)
       .filter((reply) => !(reply instanceof Error) && reply.responseStatus === 'Pass').length;
     await waitFor(() =>
-      expect(transport.sent.filter((request) => request.path === 'Actionnotification')).toHaveLength(
-        successfulLoads,
-      ),
+      expect(
+        transport.sent.filter((request) => request.path === 'Actionnotification'),
+      ).toHaveLength(successfulLoads),
     );
     if (end === 'open') {
       if (cards.length === 0) expect(await screen.findByText('No Data Found')).toBeTruthy();

@@ -46,7 +46,8 @@ export default function QivNotificationList({ navigation, route }: Props) {
   const list = useRecordLoad<IdeaRecord>({
     fetch: () => callGateway('getNotificationList', payload),
     records: (response) => ideaList(response.ValueMasterData),
-    intercept: (result) => inbox.nothingLeft(result, () => list.showRows([])),
+    // Unarmed, "nothing left" leaves the cards as they are ("No Data Found" only before any).
+    intercept: (result) => inbox.nothingLeft(result, () => list.showRows(list.rows)),
     onLoaded: (rows) => {
       inbox.noteRows(rows);
       void viewnotification();
