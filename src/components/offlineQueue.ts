@@ -5,21 +5,27 @@
 // Rules every queue keeps:
 // - a new row takes the highest stored id + 1 (logout keeps unsent rows, so a count would collide);
 // - only the signed-in employee's rows are listed or sent; other employees' rows stay kept;
-// - a row is marked sent only when its own reply accepts it; a refused row stays pending;
+// - rows go one after another, each with the token the previous reply gave: the gateway rotates
+//   the token with every "200" and honours only the last few, so a long queue sent at once with
+//   one token would end the session part way;
+// - a row is marked sent only when its own reply accepts it; a refused or cut-off row stays
+//   pending and stops nothing but itself; a session end stops the push;
 // - a row whose request is still out is not sent again by a second push.
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 import { queryConnected } from '@/core/netState';
+import { AppConfig } from '@/core/AppConfig';
 import {
   callGateway,
   endSession,
   failureText,
-  isAccepted,
   isStale,
+  isSuccessCode,
   type SessionContext,
   storeReplyToken,
 } from '@/network/callGateway';
 import type { ApiMember } from '@/network/APIService';
+import { sessionGeneration } from '@/network/sessionGeneration';
 import type { APIResponse } from '@/network/types';
 import { LocalDbController } from '@/storage/LocalDbController';
 import type { RowOf, RowUpdate, User } from '@/storage/schema';
@@ -50,26 +56,31 @@ export interface QueueSpec<T extends QueueType> {
   /** The catalogue member each row is sent with. */
   member: ApiMember;
   buildPayload: (row: QueueRow<T>, context: PushContext) => Record<string, unknown>;
-  /** Accept "200" only with "Pass" (default true). */
-  requirePass?: boolean;
+  /** Which "200" replies take the row (default: those with "Pass"). */
+  takes?: (response: APIResponse) => boolean;
   /** Shown for an accepted row (default: the reply's `Description`, when it has one). */
   acceptedText?: (response: APIResponse) => string | undefined;
-  /** Store the rotated token of an accepted row's reply (default false). */
-  storeToken?: boolean;
   /**
    * A second step a row needs once the gateway has taken it (its document's upload). The
-   * accepted row is then rewritten, still pending, with `takenFields`, and marked sent only when
-   * `finish` has succeeded; a row that `isTaken` skips the first request at the next push, so the
-   * gateway never gets its record twice.
+   * accepted row is then rewritten, still pending, with `takenFields`, and marked sent once
+   * `finish` has succeeded or was refused for good; a row that `isTaken` skips the first request
+   * at the next push, so the gateway never gets its record twice.
    */
   followUp?: {
     isTaken: (row: QueueRow<T>) => boolean;
     takenFields: (row: QueueRow<T>, response: APIResponse) => Partial<QueueRow<T>>;
-    finish: (row: QueueRow<T>) => Promise<'done' | 'failed' | 'logout'>;
+    finish: (row: QueueRow<T>) => Promise<FollowUpOutcome>;
   };
   /** The toast when nothing of this employee waits. */
   emptyText: string;
 }
+
+/**
+ * How a follow-up ended: 'done'; 'refused' by the gateway for good (its toast has shown; sending
+ * it again would only be refused again, so the row leaves the queue as it is); 'failed' on the
+ * way (no reply; the row stays pending); 'logout' (the session ended).
+ */
+export type FollowUpOutcome = 'done' | 'refused' | 'failed' | 'logout';
 
 export type PushOutcome =
   /** Nothing of this employee waits (a toast said so). */
@@ -78,7 +89,8 @@ export type PushOutcome =
   | { kind: 'busy' }
   /** No network (a toast said so). */
   | { kind: 'offline' }
-  | { kind: 'pushed'; sent: number[]; refused: number[]; loggedOut: boolean };
+  /** `sent`: the rows of this push that left the queue; `kept`: those still pending. */
+  | { kind: 'pushed'; sent: number[]; kept: number[]; loggedOut: boolean };
 
 export interface OfflineQueue<T extends QueueType> {
   /** Stores a new pending row and returns it. */
@@ -87,7 +99,7 @@ export interface OfflineQueue<T extends QueueType> {
   pending: (employeeId: string | null) => QueueRow<T>[];
   /** Rewrites the row as sent (same id, its own fields). */
   markSent: (row: QueueRow<T>) => QueueRow<T>;
-  /** Sends every pending row of the signed-in employee at once; resolves when all replied. */
+  /** Sends every pending row of the signed-in employee, one after another. */
   pushAll: () => Promise<PushOutcome>;
 }
 
@@ -132,12 +144,13 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
       isSynced: PENDING,
     } as QueueRow<T>);
 
-  type RowResult = 'sent' | 'refused' | 'logout';
+  type RowResult = 'sent' | 'kept' | 'logout';
 
-  /** The follow-up of a row the gateway has taken; the row is sent once it succeeds. */
+  /** The follow-up of a row the gateway has taken; the row leaves the queue unless cut off. */
   async function finishRow(row: QueueRow<T>): Promise<RowResult> {
     const outcome = await spec.followUp!.finish(row);
-    if (outcome !== 'done') return outcome === 'logout' ? 'logout' : 'refused';
+    if (outcome === 'logout') return 'logout';
+    if (outcome === 'failed') return 'kept';
     markSent(row);
     return 'sent';
   }
@@ -151,18 +164,21 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
       endSession(result);
       return 'logout';
     }
-    if (!isAccepted(result, spec.requirePass ?? true)) {
+    const reply =
+      result.kind === 'reply' && isSuccessCode(result.response) ? result.response : null;
+    // Every "200" rotated the token, taken or not: the next row goes with the new one.
+    if (reply) storeReplyToken(reply);
+    if (!reply || !(spec.takes ?? hasPass)(reply)) {
       if (!isStale(result)) showToast(failureText(result));
-      return 'refused';
+      return 'kept';
     }
-    if (spec.storeToken) storeReplyToken(result.response);
-    const text = (spec.acceptedText ?? defaultAcceptedText)(result.response);
+    const text = (spec.acceptedText ?? defaultAcceptedText)(reply);
     if (text && !isStale(result)) showToast(text);
     if (spec.followUp) {
       // Kept with what the gateway gave, so that a failed follow-up never sends it again.
       const taken = table.update({
         ...row,
-        ...spec.followUp.takenFields(row, result.response),
+        ...spec.followUp.takenFields(row, reply),
         id: row.id,
       } as RowUpdate<T>);
       return finishRow(taken);
@@ -173,12 +189,22 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
     return 'sent';
   }
 
-  async function pushRow(row: QueueRow<T>, user: User | undefined): Promise<RowResult> {
+  /** Sends `rows` in turn; a session end, here or anywhere in the app, stops the rest. */
+  async function sendInTurn(rows: QueueRow<T>[], user: User | undefined) {
+    const generation = sessionGeneration();
+    const results = new Map<number, RowResult>();
     try {
-      return await sendRow(row, user);
+      for (const row of rows) {
+        if (sessionGeneration() !== generation) break;
+        const result = await sendRow(row, user);
+        sending.delete(row.id);
+        results.set(row.id, result);
+        if (result === 'logout') break;
+      }
     } finally {
-      sending.delete(row.id);
+      rows.forEach((row) => sending.delete(row.id));
     }
+    return results;
   }
 
   async function pushAll(): Promise<PushOutcome> {
@@ -196,16 +222,22 @@ export function createOfflineQueue<T extends QueueType>(spec: QueueSpec<T>): Off
     if (rows.length === 0) return { kind: 'busy' };
     rows.forEach((row) => sending.add(row.id));
     const [user] = LocalDbController.getUser();
-    const results = await Promise.all(rows.map((row) => pushRow(row, user)));
+    const results = await sendInTurn(rows, user);
+    const sent = (row: QueueRow<T>) => results.get(row.id) === 'sent';
     return {
       kind: 'pushed',
-      sent: rows.filter((_, i) => results[i] === 'sent').map((row) => row.id),
-      refused: rows.filter((_, i) => results[i] === 'refused').map((row) => row.id),
-      loggedOut: results.includes('logout'),
+      sent: rows.filter(sent).map((row) => row.id),
+      kept: rows.filter((row) => !sent(row)).map((row) => row.id),
+      // Stopped early: the session ended, by a reply of this push or elsewhere.
+      loggedOut: results.size < rows.length || [...results.values()].includes('logout'),
     };
   }
 
   return { enqueue, pending, markSent, pushAll };
+}
+
+function hasPass(response: APIResponse): boolean {
+  return response.responseStatus === AppConfig.strPass;
 }
 
 function defaultAcceptedText(response: APIResponse): string | undefined {

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
+import { QivUtil } from '@/network/QivUtil';
+import { uploadMultipart } from '@/network/uploadMultipart';
 import type { SubmitBestPractice } from '@/storage/schema';
 
 import { fail, pass } from '../../../gateway/reply';
@@ -32,6 +34,11 @@ jest.mock('@/components/documents/queuedDocuments', () => {
     })),
     dropQueuedDocument: jest.fn(async (uri: string) => void kept.delete(uri)),
   };
+});
+// The real upload, which a test may cut off once.
+jest.mock('@/network/uploadMultipart', () => {
+  const actual = jest.requireActual('@/network/uploadMultipart');
+  return { ...actual, uploadMultipart: jest.fn(actual.uploadMultipart) };
 });
 jest.mock('@/app/screens', () => ({
   screenFor: () => jest.requireActual('@/components/PlaceholderScreen').default,
@@ -280,27 +287,27 @@ describe('the push of the offline queue', () => {
     expect(sent('SubmitData')).toHaveLength(1);
     expect(sent('UploadDocument')).toHaveLength(0);
     await waitFor(() => expect(keptDocuments.size).toBe(0));
+    // The row has left the queue: the push's alert closes it (and lands in this test).
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
+    );
   });
 
-  it('a failed document keeps the row with its id; the next push sends only the document', async () => {
+  it('a document cut off on the way keeps the row with its id; the next push sends only the document', async () => {
     queue('E1001', 'Linen at source', 'Sort');
-    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
-    const handle = jest
-      .spyOn(upload, 'handle')
-      .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
-    try {
-      showHome();
-      await homeLoaded();
-      pushTile();
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
-      const [row] = practiceQueue.pending('E1001');
-      expect(row.bpMasterId).toMatch(/^\d+$/);
-      pushTile();
-      await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
-      expect(handle).toHaveBeenCalledTimes(2);
-    } finally {
-      handle.mockRestore();
-    }
+    jest
+      .mocked(uploadMultipart)
+      .mockResolvedValueOnce({ kind: 'failure', error: new Error('Network request failed') });
+    showHome();
+    await homeLoaded();
+    pushTile();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Error in Submit'));
+    const [row] = practiceQueue.pending('E1001');
+    expect(row.bpMasterId).toMatch(/^\d+$/);
+    expect(keptDocuments.size).toBe(1);
+    expect(alert).not.toHaveBeenCalled();
+    pushTile();
+    await waitFor(() => expect(practiceQueue.pending('E1001')).toEqual([]));
     expect(sent('SubmitData')).toHaveLength(1);
     const practice = storedPractices(gateway().gateway, 'E1001').at(-1);
     expect(practice?.docName).toBe('plan.txt');
@@ -311,5 +318,65 @@ describe('the push of the offline queue', () => {
     await waitFor(() =>
       expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
     );
+  });
+
+  it('a document refused for good lets its row go: one push sends it and a plain row, alerts once', async () => {
+    queue('E1001', 'Linen at source', 'Sort');
+    queue('E1001', 'Towels on request');
+    const refusal = 'This best practice can no longer be changed';
+    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
+    const handle = jest
+      .spyOn(upload, 'handle')
+      .mockReturnValueOnce({ reply: fail('409', refusal) });
+    try {
+      showHome();
+      await homeLoaded();
+      pushTile();
+      await waitFor(() =>
+        expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
+      );
+    } finally {
+      handle.mockRestore();
+    }
+    expect(practiceQueue.pending('E1001')).toEqual([]);
+    expect(keptDocuments.size).toBe(0);
+    expect(toast.mock.calls.filter(([text]) => text === refusal)).toHaveLength(1);
+    expect(sent('SubmitData').map((r) => r.payload.description)).toEqual([
+      'Linen at source',
+      'Towels on request',
+    ]);
+
+    // Nothing is left to send.
+    const requests = gateway().paths().length;
+    pushTile();
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith('No offline Best Practices available to sync'),
+    );
+    expect(gateway().paths()).toHaveLength(requests);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('twelve queued practices, some with documents, arrive once each in one push', async () => {
+    const descriptions = Array.from({ length: 12 }, (_, i) => `Queued practice number ${i + 1}`);
+    descriptions.forEach((text, i) =>
+      queue('E1001', text, i % 3 === 0 ? `Plan ${i + 1}` : undefined),
+    );
+    showHome();
+    await homeLoaded();
+    pushTile();
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([['Best Practice submitted successfully']]),
+    );
+    expect(practiceQueue.pending('E1001')).toEqual([]);
+    const stored = storedPractices(gateway().gateway, 'E1001').filter((practice) =>
+      descriptions.includes(practice.content.description),
+    );
+    expect(stored.map((practice) => [practice.content.description, practice.docName])).toEqual(
+      descriptions.map((text, i) => [text, i % 3 === 0 ? 'plan.txt' : '']),
+    );
+    expect(keptDocuments.size).toBe(0);
+    // Still signed in, with a token the gateway takes.
+    expect(focusedRoutePath()[0]).toBe('LoginUserFlow');
+    expect(gateway().gateway.state.sessions.employeeOf(QivUtil.getToken())).toBe('E1001');
   });
 });

@@ -74,8 +74,8 @@ export default function QivBestPracticesHome() {
     try {
       const outcome = await practiceQueue.pushAll();
       if (outcome.kind !== 'pushed' || outcome.sent.length === 0) return;
-      // One alert, once this push has left nothing of the employee's pending.
-      if (practiceQueue.pending(await readStoredEntry('Employee_id')).length > 0) return;
+      // One alert, once every row of this push has left the queue.
+      if (outcome.kept.length > 0 || outcome.loggedOut) return;
       setTimeout(() => showAlert(S.YourBestPracticeSubmmitedSuccessfully), PUSH_ALERT_DELAY_MS);
     } finally {
       pushing.current = false;

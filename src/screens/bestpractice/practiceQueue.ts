@@ -1,9 +1,10 @@
 // The offline best-practice queue: practices the submit form kept while the phone had no
 // network, pushed from the best-practice home's OFFLINE tile. A row's record goes first; the
 // gateway's id is then kept on the row, which stays pending until its document is up too, so a
-// failed document is tried again on the next push without a second record.
+// document cut off on the way is tried again on the next push without a second record. A
+// document the gateway refuses lets the row go: it would be refused at every push.
 import { dropQueuedDocument, queuedDocumentFile } from '@/components/documents';
-import { createOfflineQueue } from '@/components/offlineQueue';
+import { createOfflineQueue, type FollowUpOutcome } from '@/components/offlineQueue';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 import type { SubmitBestPractice } from '@/storage/schema';
@@ -17,9 +18,7 @@ function submittedId(response: Record<string, unknown>): string | null {
   return isRecordId(id) ? String(id) : null;
 }
 
-async function uploadQueuedDocument(
-  row: SubmitBestPractice,
-): Promise<'done' | 'failed' | 'logout'> {
+async function uploadQueuedDocument(row: SubmitBestPractice): Promise<FollowUpOutcome> {
   if (!row.documentName || !row.uri) return 'done';
   if (!row.bpMasterId) {
     // Taken without an id: nothing to attach the document to, and the record must not go twice,
@@ -36,7 +35,9 @@ async function uploadQueuedDocument(
     return 'failed';
   }
   const outcome = await attachDocument(row.bpMasterId, file);
-  if (outcome === 'done') await dropQueuedDocument(row.uri);
+  // Taken, or refused for good (the practice was decided on or deleted meanwhile, say): either
+  // way the row leaves the queue, and its copy is of no more use.
+  if (outcome === 'done' || outcome === 'refused') await dropQueuedDocument(row.uri);
   return outcome;
 }
 
@@ -49,8 +50,7 @@ export const practiceQueue = createOfflineQueue({
       employeeId: context.employeeId,
       userEmployeeId: context.user?.Employee_id ?? '',
     }),
-  requirePass: false,
-  storeToken: true,
+  takes: () => true,
   acceptedText: () => undefined,
   followUp: {
     isTaken: (row) => typeof row.bpMasterId === 'string' && row.bpMasterId !== '',

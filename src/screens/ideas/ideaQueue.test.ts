@@ -151,59 +151,116 @@ describe('SYNC OFFLINE', () => {
     expect(pendingTitles()).toEqual(['Solar path lights']);
   });
 
-  it('sends the rows at once; each reply decides its own row, whatever the order', async () => {
-    const replies = [
-      deferred<ScriptedAnswer>(),
-      deferred<ScriptedAnswer>(),
-      deferred<ScriptedAnswer>(),
-    ];
-    ['One', 'Two', 'Three'].forEach((title) => ideaQueue.enqueue(fields(title)));
+  it('sends the rows one after another, each with the token the previous reply gave', async () => {
+    ['One', 'Two', 'Three', 'Four'].forEach((title) => ideaQueue.enqueue(fields(title)));
     ideaQueue.enqueue(fields('Of another employee', { emp_id: 'E1002' }));
+    const answers: Record<string, ScriptedAnswer> = {
+      One: { ...PASS, access_token: 'tok-2' },
+      Two: { responseCode: '400', responseStatus: 'Fail', Description: 'Title taken' },
+      Three: new Error('offline'),
+      Four: { ...PASS, access_token: 'tok-3' },
+    };
     const transport = scriptTransport(
-      (request) =>
-        replies[['One', 'Two', 'Three'].indexOf(String(request.payload.title_innovation))].promise,
+      (request) => answers[String(request.payload.title_innovation)],
     );
 
-    const push = ideaQueue.pushAll();
-    await waitFor(() => expect(transport.maxInFlight()).toBe(3));
-    replies[2].resolve(PASS);
-    replies[0].resolve(PASS);
-    replies[1].resolve({ responseCode: '400', responseStatus: 'Fail', Description: 'Title taken' });
-    const outcome = await push;
+    const outcome = await ideaQueue.pushAll();
 
-    expect(outcome).toEqual({ kind: 'pushed', sent: [1, 3], refused: [2], loggedOut: false });
-    expect(pendingTitles()).toEqual(['Two', 'Of another employee']);
+    expect(transport.maxInFlight()).toBe(1);
+    // A refused or dropped row stops nothing but itself; a refusal brings no new token.
+    expect(transport.sent.map((r) => [r.payload.title_innovation, r.payload.access_token])).toEqual(
+      [
+        ['One', 'tok-E1001'],
+        ['Two', 'tok-2'],
+        ['Three', 'tok-2'],
+        ['Four', 'tok-2'],
+      ],
+    );
+    expect(outcome).toEqual({ kind: 'pushed', sent: [1, 4], kept: [2, 3], loggedOut: false });
+    expect(QivUtil.getToken()).toBe('tok-3');
+    expect(pendingTitles()).toEqual(['Two', 'Three', 'Of another employee']);
     // Sent rows stay in the table, marked sent.
     expect(LocalDbController.getSubmittedData('0').map((row) => row.title_innovation)).toEqual([
       'One',
-      'Three',
+      'Four',
     ]);
-    expect(toast.mock.calls.map(([text]) => text).sort()).toEqual(
-      ['Idea submitted', 'Idea submitted', 'Title taken'].sort(),
-    );
-    expect(QivUtil.getToken()).toBe('tok-E1001');
+    expect(toast.mock.calls).toEqual([
+      ['Idea submitted'],
+      ['Title taken'],
+      ['Something Went Wrong'],
+      ['Idea submitted'],
+    ]);
 
-    // The next tap sends only the refused row.
+    // The next tap sends only the rows left.
     const again = scriptTransport(() => PASS);
     await ideaQueue.pushAll();
-    expect(again.sent.map((request) => request.payload.title_innovation)).toEqual(['Two']);
+    expect(again.sent.map((request) => request.payload.title_innovation)).toEqual(['Two', 'Three']);
     expect(pendingTitles()).toEqual(['Of another employee']);
   });
 
-  it.each([
+  // Each reply kind and what it does to its row. Every "200" rotates the token, so the next row
+  // goes with the new one, whatever the status said.
+  it.each<[string, 'sent' | 'pending', ScriptedAnswer, string | null, string]>([
+    ['"200" and "Pass"', 'sent', { ...PASS, access_token: 'tok-new' }, 'Idea submitted', 'tok-new'],
     [
-      '"200" without "Pass"',
+      '"200" alone',
+      'sent',
+      { responseCode: '200', Description: 'Idea stored', access_token: 'tok-new' },
+      'Idea stored',
+      'tok-new',
+    ],
+    [
+      '200 as a number, another status, no description',
+      'sent',
+      { responseCode: 200, responseStatus: 'Queued' },
+      null,
+      'tok-E1001',
+    ],
+    [
+      '"200" with "Fail"',
+      'pending',
+      {
+        responseCode: '200',
+        responseStatus: 'Fail',
+        Description: 'Theme closed',
+        access_token: 'tok-new',
+      },
+      'Theme closed',
+      'tok-new',
+    ],
+    [
+      '"200" with "Fail", no description',
+      'pending',
       { responseCode: '200', responseStatus: 'Fail' },
       'Something Went Wrong',
+      'tok-E1001',
     ],
-    ['a refusal without a description', { responseCode: '500' }, 'Something Went Wrong'],
-    ['a dropped connection', new Error('offline'), 'Something Went Wrong'],
-  ])('%s keeps the row pending, with a toast', async (_, answer, text) => {
+    [
+      'a refusal',
+      'pending',
+      { responseCode: '400', Description: 'Title taken' },
+      'Title taken',
+      'tok-E1001',
+    ],
+    [
+      'a refusal without a description',
+      'pending',
+      { responseCode: '500' },
+      'Something Went Wrong',
+      'tok-E1001',
+    ],
+    ['a dropped connection', 'pending', new Error('offline'), 'Something Went Wrong', 'tok-E1001'],
+  ])('%s: the row is %s', async (_, row, answer, text, token) => {
     ideaQueue.enqueue(fields('Solar path lights'));
-    scriptTransport(() => answer as ScriptedAnswer);
-    await ideaQueue.pushAll();
-    expect(pendingTitles()).toEqual(['Solar path lights']);
-    expect(toast).toHaveBeenCalledWith(text);
+    scriptTransport(() => answer);
+    const outcome = await ideaQueue.pushAll();
+    expect(outcome).toMatchObject(
+      row === 'sent' ? { sent: [1], kept: [] } : { sent: [], kept: [1] },
+    );
+    expect(pendingTitles()).toEqual(row === 'sent' ? [] : ['Solar path lights']);
+    expect(toast.mock.calls).toEqual(text === null ? [] : [[text]]);
+    expect(QivUtil.getToken()).toBe(token);
+    expect(QivUtil.logout).not.toHaveBeenCalled();
   });
 
   it('a second tap while rows are out sends none of them again', async () => {
@@ -219,35 +276,66 @@ describe('SYNC OFFLINE', () => {
     expect(transport.sent).toHaveLength(1);
   });
 
-  it('a session ended during the sync logs out once and keeps unsent rows', async () => {
+  it('a session ended by a reply stops the sync, logs out once and keeps the rows', async () => {
     ['One', 'Two'].forEach((title) => ideaQueue.enqueue(fields(title)));
-    scriptTransport(() => ({ responseCode: '419', responseMessage: 'Session expired' }));
+    const transport = scriptTransport(() => ({
+      responseCode: '419',
+      responseMessage: 'Session expired',
+    }));
     const outcome = await ideaQueue.pushAll();
-    expect(outcome).toMatchObject({ kind: 'pushed', loggedOut: true, sent: [] });
+    expect(outcome).toEqual({ kind: 'pushed', sent: [], kept: [1, 2], loggedOut: true });
+    expect(transport.sent).toHaveLength(1);
     expect(QivUtil.logout).toHaveBeenCalledTimes(1);
     expect(pendingTitles()).toEqual(['One', 'Two']);
+  });
+
+  it('a logout elsewhere while a row is out: that row stays sent, the rest is not sent', async () => {
+    ['One', 'Two'].forEach((title) => ideaQueue.enqueue(fields(title)));
+    const reply = deferred<ScriptedAnswer>();
+    const transport = scriptTransport(() => reply.promise);
+    const push = ideaQueue.pushAll();
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    await QivUtil.logout();
+    reply.resolve({ ...PASS, access_token: 'tok-late' });
+    const outcome = await push;
+    expect(outcome).toEqual({ kind: 'pushed', sent: [1], kept: [2], loggedOut: true });
+    expect(transport.sent).toHaveLength(1);
+    expect(pendingTitles()).toEqual(['Two']);
+    // A reply from before the logout brings no token back and shows nothing.
+    expect(QivUtil.getToken()).not.toBe('tok-late');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('SYNC OFFLINE against the stand-in gateway', () => {
-  it('a queued submission and a queued draft arrive as such', async () => {
+  // The gateway honours a token for eight rotations: a long queue goes in one push only when
+  // each row carries the token the previous reply gave.
+  it('twelve queued ideas, one a draft, arrive once each; the employee stays signed in', async () => {
     const testGateway = await startTestGateway();
     try {
       await signInAs('E1001', testGateway.gateway);
-      ideaQueue.enqueue(fields('Solar path lights'));
-      ideaQueue.enqueue(fields('Rain water tanks', { action_state: '0' }));
+      const titles = Array.from({ length: 12 }, (_, i) => `Queued idea number ${i + 1}`);
+      titles.forEach((title, i) =>
+        ideaQueue.enqueue(fields(title, i === 1 ? { action_state: '0' } : {})),
+      );
 
       const outcome = await ideaQueue.pushAll();
 
-      expect(outcome).toMatchObject({ kind: 'pushed', sent: [1, 2] });
-      const stored = ideaStore(testGateway.gateway.state).ideas.filter(
-        (idea) => idea.ownerId === 'E1001',
+      expect(outcome).toMatchObject({ kind: 'pushed', kept: [], loggedOut: false });
+      expect(outcome.kind === 'pushed' && outcome.sent).toHaveLength(12);
+      const stored = ideaStore(testGateway.gateway.state).ideas.filter((idea) =>
+        titles.includes(idea.content.title),
       );
-      expect(stored.slice(-2).map((idea) => [idea.content.title, idea.status])).toEqual([
-        ['Solar path lights', 0],
-        ['Rain water tanks', 4],
-      ]);
+      expect(stored.map((idea) => [idea.content.title, idea.status])).toEqual(
+        titles.map((title, i) => [title, i === 1 ? 4 : 0]),
+      );
       expect(pendingTitles()).toEqual([]);
+      expect(QivUtil.logout).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith('Something Went Wrong');
+      // The stored token still opens the session.
+      ideaQueue.enqueue(fields('One more idea'));
+      await expect(ideaQueue.pushAll()).resolves.toMatchObject({ sent: [13], kept: [] });
+      expect(QivUtil.logout).not.toHaveBeenCalled();
     } finally {
       await testGateway.close();
     }

@@ -65,5 +65,7 @@ export const ideaQueue = createOfflineQueue({
   type: 'SubmitData',
   member: 'serverCall',
   buildPayload: syncedIdeaPayload,
+  // A "200" stores the idea whatever else it says, unless it says "Fail".
+  takes: (response) => response.responseStatus !== 'Fail',
   emptyText: AppStrings.noIdeaAvailable,
 });

@@ -3,32 +3,25 @@
 import { showToast } from '@/components/toast';
 import { uploadDocument, type DocumentFile } from '@/components/documents';
 import { AppStrings } from '@/core/AppStrings';
-import {
-  endSession,
-  failureText,
-  type GatewayResult,
-  isCodeOrPass,
-  storeReplyToken,
-} from '@/network/callGateway';
+import { endSession, failureText, isCodeOrPass, storeReplyToken } from '@/network/callGateway';
 
-function documentTaken(result: GatewayResult): result is Extract<GatewayResult, { kind: 'reply' }> {
-  return result.kind === 'reply' && isCodeOrPass(result.response);
-}
-
-/** Uploads and reports: "done", "failed" (its toast has shown) or "logout" (the session ended). */
+/**
+ * Uploads and reports: "done"; "refused" by a gateway reply or "failed" without one (dropped,
+ * timed out), either after its toast; or "logout" (the session ended).
+ */
 export async function attachDocument(
   bpMasterId: unknown,
   document: DocumentFile,
-): Promise<'done' | 'failed' | 'logout'> {
+): Promise<'done' | 'refused' | 'failed' | 'logout'> {
   const result = await uploadDocument(bpMasterId, document);
   if (result.kind === 'logout') {
     endSession(result);
     return 'logout';
   }
-  if (documentTaken(result)) {
+  if (result.kind === 'reply' && isCodeOrPass(result.response)) {
     storeReplyToken(result.response);
     return 'done';
   }
   showToast(failureText(result, AppStrings.errorInSubmitToast));
-  return 'failed';
+  return result.kind === 'reply' ? 'refused' : 'failed';
 }
