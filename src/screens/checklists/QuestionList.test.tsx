@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { QuestionDataParams } from '@/app/params/checklists';
 import { QivUtil } from '@/network/QivUtil';
@@ -228,7 +229,8 @@ describe('Submit checks', () => {
 });
 
 describe('the reply', () => {
-  it.each<[string, ScriptedAnswer, string, string]>([
+  // [reply, its message (null: none), the token after]
+  it.each<[string, ScriptedAnswer, string | null, string]>([
     [
       '200 Fail with a reason',
       {
@@ -237,13 +239,13 @@ describe('the reply', () => {
         access_token: 'tok-f',
         Description: 'Checklist closed',
       },
-      'Checklist closed',
+      null,
       'tok-f',
     ],
     [
       '200 Fail without one',
       { responseCode: 200, responseStatus: 'Fail', access_token: 'tok-f' },
-      'Something Went Wrong',
+      null,
       'tok-f',
     ],
     [
@@ -253,16 +255,21 @@ describe('the reply', () => {
       'tok-0',
     ],
     ['a lost connection', new Error('offline'), 'Something Went Wrong', 'tok-0'],
-  ])('%s: its message, the card still open and editable', async (_case, answer, message, token) => {
+  ])('%s: the card still open and editable', async (_case, answer, message, token) => {
+    const toasts = jest.spyOn(Toast, 'show');
     open(params([checkpoint(1), checkpoint(2)]), () => answer);
     await screen.findAllByText('Checkpoint 1');
     answerAll();
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(QivUtil.getToken()).toBe(token);
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(QivUtil.getToken()).toBe(token));
+    await waitFor(() => expect(screen.queryByText('Submitting question data....')).toBeNull());
+    // A "Fail" is silent: its token is stored in the same step as a message would be shown.
+    if (!message) expect(toasts).not.toHaveBeenCalled();
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(store.getState().count.QuestionList![0].checkpoint_status).toBe('Pending');
     expect(screen.getByText('0/2')).toBeTruthy();
+    toasts.mockRestore();
   });
 
   it('a pass stores the token, completes the checkpoint, closes the cards and locks the room', async () => {

@@ -94,8 +94,8 @@ export default function QuestionList({
     const result = await callGateway('submitAnswerForCheckpoint', request);
     inFlight.current = false;
     if (!isAccepted(result)) setBusy(false);
-    // "200" with "Fail" brings the next token; the answer was not saved, so the card says so.
-    handleReply(result, { onAccept: uploadSuccess, onFail: 'toast' });
+    // "200" with "Fail" brings the next token and says nothing; the card stays open to send again.
+    handleReply(result, { onAccept: uploadSuccess, onFail: 'silent' });
   };
 
   const onSubmitClick = () => {
