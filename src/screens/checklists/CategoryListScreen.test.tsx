@@ -90,6 +90,15 @@ describe('CategoryListScreen', () => {
     expect(store.getState().count.QuestionList).toBeNull();
   });
 
+  it('leaves the token out when none is stored', async () => {
+    QivUtil.setToken(null);
+    const transport = open(() => pass(detail([category('Living Room', [])])));
+    expect(await screen.findByText('Living Room')).toBeTruthy();
+    expect(transport.sent[0].payloadText).toBe(
+      JSON.stringify({ usersession_id: 'E1001', checklist_id: 11, date: '2026-03-01' }),
+    );
+  });
+
   it("counts each category's completed checkpoints and cycles the colours from orange", async () => {
     open(() =>
       pass(

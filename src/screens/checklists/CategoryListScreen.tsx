@@ -52,7 +52,8 @@ export default function CategoryListScreen({ navigation, route }: Props) {
     const load = latestLoad.current;
     setBusy(true);
     const result = await callGateway('GetCheckPointsForChecklist', (session) => ({
-      access_token: session.token,
+      // Without a stored token the key is left out (JSON drops undefined).
+      access_token: session.token ?? undefined,
       usersession_id: session.employeeId,
       checklist_id: allocation.checklist_id,
       date: allocation.allocated_date,

@@ -11,6 +11,7 @@ import {
   type ScriptedAnswer,
   type TestGateway,
 } from '../../../test/testGateway';
+import { COMPLETED_PAGES, fetchChecklistPage, PENDING_PAGES } from './ChecklistPages';
 import { signInAtGateway } from './testing';
 
 const row = (n: number, is_edit: unknown = 0) => ({
@@ -101,6 +102,18 @@ describe('the twins with scripted replies', () => {
     else expect(screen.queryByText('Checklist closed')).toBeNull();
     expect(QivUtil.getToken()).toBe(token);
   });
+
+  it.each([PENDING_PAGES, COMPLETED_PAGES])(
+    '$member leaves the token out when none is stored',
+    async (config) => {
+      QivUtil.setToken(null);
+      const transport = scriptTransport(() => pass([]));
+      await fetchChecklistPage(config, 1);
+      expect(transport.sent[0].payloadText).toBe(
+        JSON.stringify({ usersession_id: 'E1001', pageNum: 1, pageLimit: config.pageLimit }),
+      );
+    },
+  );
 
   it('marks completed rows that may be changed for editing, the others for viewing', async () => {
     scriptTransport(() => pass([row(1, 1), row(2, '1'), row(3, 0), row(4, 'yes')]));

@@ -71,7 +71,8 @@ export async function fetchChecklistPage(
   page: number,
 ): Promise<PageOutcome<ChecklistAllocation>> {
   const result = await callGateway(config.member, (session) => ({
-    access_token: session.token,
+    // Without a stored token the key is left out (JSON drops undefined).
+    access_token: session.token ?? undefined,
     usersession_id: session.employeeId,
     pageNum: page,
     pageLimit: config.pageLimit,

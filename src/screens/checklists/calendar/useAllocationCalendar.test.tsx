@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QivUtil } from '@/network/QivUtil';
 
@@ -46,6 +46,16 @@ describe('useAllocationCalendar', () => {
     act(() => void hook.result.current.calendarApi('2000-01-01'));
     expect(hook.result.current.busy).toBe(false);
     await flush();
+  });
+
+  it('leaves the token out when none is stored', async () => {
+    QivUtil.setToken(null);
+    const { hook, transport } = start(() => pass(days('d1')));
+    act(() => void hook.result.current.calendarApi('d1'));
+    await waitFor(() => expect(QivUtil.getToken()).toBe('next'));
+    expect(transport.sent[0].payloadText).toBe(
+      JSON.stringify({ usersession_id: 'E1001', start_date: 'd1' }),
+    );
   });
 
   it('loads a pressed date only when it is not loaded, even as an empty date', async () => {

@@ -39,7 +39,8 @@ export function useAllocationCalendar() {
     flags.current.requests += 1;
     const request = flags.current.requests;
     const result = await callGateway('GetAllocatedChecklistsForUser', (session) => ({
-      access_token: session.token,
+      // Without a stored token the key is left out (JSON drops undefined).
+      access_token: session.token ?? undefined,
       usersession_id: session.employeeId,
       start_date: startDate,
     }));
