@@ -88,8 +88,8 @@ export async function openIdeasHome(page: Page): Promise<void> {
   await expect(page.getByText('SYNC OFFLINE', { exact: true })).toBeVisible();
 }
 
-/** Submits a complete new idea from the ideas home and comes back to it. */
-export async function submitIdea(page: Page, title: string): Promise<void> {
+/** Opens the new-idea form from the ideas home and fills in a complete idea. */
+export async function fillNewIdea(page: Page, title: string): Promise<void> {
   await page.getByText('SUBMIT IDEA', { exact: true }).click();
   await choose(page, 'Theme based Idea', 'No');
   await page.getByLabel('Title of the idea', { exact: true }).fill(title);
@@ -104,6 +104,11 @@ export async function submitIdea(page: Page, title: string): Promise<void> {
       exact: true,
     })
     .fill('Guest feedback');
+}
+
+/** Submits a complete new idea from the ideas home and comes back to it. */
+export async function submitIdea(page: Page, title: string): Promise<void> {
+  await fillNewIdea(page, title);
   await page.getByText('Submit Idea', { exact: true }).last().click();
   await pressOk(page);
   await expect(page.getByText('Idea submitted successfully')).toBeVisible();
