@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../gateway/demoAccounts';
@@ -164,13 +165,13 @@ export async function attachDocument(page: Page, file: { name: string; text: str
   await expect(page.getByText(file.name, { exact: true })).toBeVisible();
 }
 
-/** Taps a stored document's link on the details and expects a new tab showing its text. */
+/** Taps a stored text document's link on the details and expects it downloaded, with its text. */
 export async function expectDocumentOpens(page: Page, file: { name: string; text: string }) {
-  const tab = page.context().waitForEvent('page');
+  const download = page.waitForEvent('download');
   await page.getByText(file.name, { exact: true }).click();
-  const opened = await tab;
-  await expect(opened.locator('body')).toContainText(file.text);
-  await opened.close();
+  const done = await download;
+  expect(done.suggestedFilename()).toBe(file.name);
+  expect(readFileSync(await done.path(), 'utf8')).toBe(file.text);
 }
 
 /** Fills an open best-practice submit form, with a document. */
