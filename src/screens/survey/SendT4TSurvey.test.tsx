@@ -205,7 +205,7 @@ describe('SendT4TSurvey: the member card', () => {
       screen.getByText('You already sent selected Survey to this member recently.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send Survey' })).toBeNull();
-    expect(screen.getByDisplayValue('******2')).toBeTruthy();
+    expect(screen.getByDisplayValue('******12')).toBeTruthy();
     expect(screen.getAllByDisplayValue('******')).toHaveLength(1);
   });
 

@@ -4,24 +4,23 @@ import { valueText as textOf } from '@/core/valueText';
 
 const STARS = '******';
 
-/** Six asterisks and the last few characters: at most four, and never more than half. */
+/** Six asterisks and the last four characters (a shorter value follows them whole). */
 export function maskMobileNumber(value: unknown): string {
   const text = textOf(value);
   if (text === '') return '';
-  const shown = Math.min(4, Math.floor(text.length / 2));
-  return STARS + (shown > 0 ? text.slice(-shown) : '');
+  return STARS + text.slice(-4);
 }
 
 /**
- * Short addresses show as asterisks alone; longer ones keep up to three characters in front and
- * seven at the end, but never more than a third of the address at either end.
+ * Short addresses show as asterisks alone; longer ones keep three characters in front and seven
+ * at the end, fewer at the end where those ten would cover the whole address.
  */
 export function maskEmail(value: unknown): string {
   const text = textOf(value);
   if (text === '') return '';
   if (text.length < 9) return STARS;
-  const third = Math.floor(text.length / 3);
-  return text.slice(0, Math.min(3, third)) + STARS + text.slice(-Math.min(7, third));
+  // At least one character always stays hidden.
+  return text.slice(0, 3) + STARS + text.slice(-Math.min(7, text.length - 4));
 }
 
 /** The card shows only with a member ID typed and the name and both contacts looked up. */
