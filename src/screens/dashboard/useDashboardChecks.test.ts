@@ -1,7 +1,6 @@
 import { showToast } from '@/components/toast';
 import type { GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
-
 import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
 
 import {
