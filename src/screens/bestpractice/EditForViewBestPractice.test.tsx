@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openStoredDocument } from '@/components/documents';
-import { chooseOption, lastAlert, pressAlertButton, settle } from '@/components/form/testing';
+import { chooseOption, lastAlert, pressAlertButton } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 
 import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
@@ -11,7 +11,7 @@ import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
 import EditForViewBestPractice from './EditForViewBestPractice';
 import MyBestPractices from './MyBestPractices';
-import { nextPick, storedPractices, waitForAlert, withNodeForms } from './testing';
+import { nextPick, pickDocument, storedPractices, waitForAlert, withNodeForms } from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
@@ -44,15 +44,15 @@ async function editFromList(description: string) {
     .find((node) => within(node).queryByText(description, { exact: false }))!;
   fireEvent.press(within(card).getByText('Edit'));
   await waitFor(() => expect(sent('ImpactArea')).toHaveLength(1));
-  await settle();
+  await waitFor(() => expect(value('describePractice')).toContain(description));
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 }
 
 const value = (field: string) => screen.getByTestId(`practice-${field}`).props.value;
 
-async function pickDocument(name: string, text: string) {
+async function attach(name: string, text: string) {
   nextPick(name, text);
-  fireEvent.press(screen.getByTestId('document-upload'));
-  await settle();
+  await pickDocument();
 }
 
 describe('the edit form', () => {
@@ -64,7 +64,7 @@ describe('the edit form', () => {
     fireEvent.press(screen.getByText('linen-checklist.txt'));
     expect(openStoredDocument).toHaveBeenCalledWith('bp-4/linen-checklist.txt');
 
-    await pickDocument('new-plan.txt', 'new');
+    await attach('new-plan.txt', 'new');
     expect(screen.getByTestId('document-name').props.children).toBe('new-plan.txt');
     fireEvent.press(screen.getByText('clear'));
     expect(screen.getByText('linen-checklist.txt')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('the edit form', () => {
     // The draft left its deployment unanswered.
     expect(toast).toHaveBeenLastCalledWith('Please select has this been horizontally deployed');
     chooseOption('practice-deployed', 'No');
-    await pickDocument('menu.txt', 'Eggs, toast');
+    await attach('menu.txt', 'Eggs, toast');
     fireEvent.press(screen.getByTestId('practice-submit'));
     await pressAlertButton('OK');
     await waitForAlert('Best Practice Resubmitted successfully');
@@ -89,13 +89,13 @@ describe('the edit form', () => {
     const draft = storedPractices(gateway().gateway, 'E1001')[4];
     expect([draft.status, draft.docName]).toEqual([0, 'menu.txt']);
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('a refused update says "Error" and sends no document', async () => {
     await editFromList('Breakfast pre-orders');
     fireEvent.changeText(screen.getByTestId('practice-managerEmail'), 'neha@vantoria.co');
-    await pickDocument('menu.txt', 'Eggs, toast');
+    await attach('menu.txt', 'Eggs, toast');
     fireEvent.press(screen.getByTestId('practice-draft'));
     await pressAlertButton('OK');
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Error'));
@@ -110,10 +110,12 @@ describe('the edit form', () => {
       .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
     try {
       await editFromList('Breakfast pre-orders');
-      await pickDocument('menu.txt', 'Eggs, toast');
+      await attach('menu.txt', 'Eggs, toast');
       fireEvent.press(screen.getByTestId('practice-draft'));
       await pressAlertButton('OK');
       await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
+      // The draft left its deployment unanswered, which Submit checks.
+      chooseOption('practice-deployed', 'No');
       fireEvent.press(screen.getByTestId('practice-submit'));
       await pressAlertButton('OK');
       await waitForAlert('Your Information is stored as Draft');

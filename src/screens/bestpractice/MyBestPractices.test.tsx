@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/components/alert';
-import { pressAlertButton, settle } from '@/components/form/testing';
+import { pressAlertButton } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 
@@ -40,10 +40,10 @@ const listed = () => screen.getByTestId('my-best-practices').props.data.length;
 
 async function deleteCard(description: string) {
   fireEvent.press(within(card(description)).getByLabelText('Delete'));
-  await settle();
   await pressAlertButton('Delete');
-  await settle();
 }
+const deleted = () =>
+  waitFor(() => expect(toast).toHaveBeenLastCalledWith('Best Practice deleted successfully'));
 
 describe('my best practices', () => {
   it('shows each status with its actions; a delete marks the card in place', async () => {
@@ -60,11 +60,13 @@ describe('my best practices', () => {
     expect(within(card('Express check-in desk')).queryByText('Edit')).toBeNull();
 
     await deleteCard('Breakfast pre-orders');
-    expect(toast).toHaveBeenLastCalledWith('Best Practice deleted successfully');
-    const deleted = within(card('Breakfast pre-orders'));
-    expect(deleted.getByText(/Deleted/)).toBeTruthy();
-    expect(deleted.queryByLabelText('Delete')).toBeNull();
-    expect(deleted.queryByText('Edit')).toBeNull();
+    await deleted();
+    await waitFor(() =>
+      expect(within(card('Breakfast pre-orders')).getByText(/Deleted/)).toBeTruthy(),
+    );
+    const marked = within(card('Breakfast pre-orders'));
+    expect(marked.queryByLabelText('Delete')).toBeNull();
+    expect(marked.queryByText('Edit')).toBeNull();
     expect(
       storedPractices(gateway().gateway, 'E1001').find((p) => p.bpMasterId === 5)?.status,
     ).toBe(5);
@@ -78,8 +80,9 @@ describe('my best practices', () => {
 
     // Its details still open.
     fireEvent.press(within(card('Breakfast pre-orders')).getByLabelText('Open details'));
-    await settle();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivViewBestPractice']);
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivViewBestPractice']),
+    );
   });
 
   it('the only record deleted closes the screen; after a second page of one it does not', async () => {
@@ -90,6 +93,7 @@ describe('my best practices', () => {
     await act(async () => screen.getByTestId('my-best-practices').props.onEndReached());
     await waitFor(() => expect(listed()).toBe(11));
     await deleteCard(neha[4].content.description);
+    await deleted();
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'MyBestPractices', 'View Best Practices']);
 
     // Down to one: its delete closes "My Best Practices".
@@ -105,7 +109,7 @@ describe('my best practices', () => {
       ).toEqual([neha[1].bpMasterId]),
     );
     await deleteCard(neha[1].content.description);
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('a double tap on the bin deletes once, whichever confirmation is pressed', async () => {
@@ -114,15 +118,16 @@ describe('my best practices', () => {
     const bin = within(card('Breakfast pre-orders')).getByLabelText('Delete');
     fireEvent.press(bin);
     fireEvent.press(bin);
-    await settle();
-    const confirmations = (showAlert as jest.Mock).mock.calls.filter(
-      ([title]) => title === 'Delete',
-    );
-    expect(confirmations).toHaveLength(2);
-    for (const [, , buttons] of confirmations) {
+    const confirmations = () =>
+      (showAlert as jest.Mock).mock.calls.filter(([title]) => title === 'Delete');
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
+    for (const [, , buttons] of confirmations()) {
       await act(async () => buttons.find((b: { text: string }) => b.text === 'Delete').onPress());
-      await settle();
     }
+    await deleted();
+    await waitFor(() =>
+      expect(within(card('Breakfast pre-orders')).getByText(/Deleted/)).toBeTruthy(),
+    );
     const deletions = gateway().gateway.state.requests.filter((r) => r.path === 'deletePractice');
     expect(deletions).toHaveLength(1);
     expect(toast.mock.calls).toEqual([['Best Practice deleted successfully']]);
@@ -137,7 +142,7 @@ describe('my best practices', () => {
     scriptTransport(() => reply);
     await deleteCard('Breakfast pre-orders');
     if (text) {
-      expect(toast).toHaveBeenLastCalledWith(text);
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith(text));
       expect(within(card('Breakfast pre-orders')).getByText(/Saved in Draft/)).toBeTruthy();
     } else {
       await waitFor(() => expect(focusedRoutePath()[0]).toBe('Authentication'));
@@ -157,13 +162,14 @@ describe('my best practices', () => {
     );
     await openList();
     fireEvent.press(screen.getAllByText('Offline Best Practices')[0]);
-    await settle();
-    expect(screen.getByText(/Kept one/)).toBeTruthy();
+    expect(await screen.findByText(/Kept one/)).toBeTruthy();
     expect(screen.queryByText(/Sent one/)).toBeNull();
     expect(screen.queryByText(/Hers/)).toBeNull();
     // Neither the shell nor the list tab logs one.
-    expect(recordedEvents().map((event) => event.name)).toEqual([
-      'onQivOfflineBestPracticesScreen',
-    ]);
+    await waitFor(() =>
+      expect(recordedEvents().map((event) => event.name)).toEqual([
+        'onQivOfflineBestPracticesScreen',
+      ]),
+    );
   });
 });

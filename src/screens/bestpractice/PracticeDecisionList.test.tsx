@@ -4,11 +4,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
-import { settle } from '@/components/form/testing';
 import { useLaunchCallback } from '@/components/programme/launchCallbacks';
 import { showToast } from '@/components/toast';
 
-import { elapse } from '../../../test/elapse';
+import { advanceClock, onTestClock } from '../../../test/elapse';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
@@ -25,7 +24,6 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const wait = (ms: number) => elapse(ms);
 
 const gateway = gatewayForEachTest({ screenMocks: true });
 beforeEach(async () => {
@@ -64,8 +62,10 @@ describe('the approval list', () => {
     );
     expect(sent('PracticeStatus')).toHaveLength(1);
     expect(sent('ManagerList')).toHaveLength(1);
+    await waitFor(() =>
+      expect(within(cardOf(target.content.description)).getByText(/Approved/)).toBeTruthy(),
+    );
     const decided = within(cardOf(target.content.description));
-    expect(decided.getByText(/Approved/)).toBeTruthy();
     expect(decided.queryByText('Reject')).toBeNull();
     // The rule above the buttons stays when they go.
     expect(decided.getByTestId('decision-rule')).toBeTruthy();
@@ -80,8 +80,7 @@ describe('the approval list', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const target = storedPractices(gateway().gateway, 'E1002').at(-1)!;
     fireEvent.press(within(cardOf(target.content.description)).getByText('Reject'));
-    await settle();
-    const field = screen.getByLabelText('Please enter comment for Reject');
+    const field = await screen.findByLabelText('Please enter comment for Reject');
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
     expect(toast).toHaveBeenLastCalledWith('Please enter comment');
     fireEvent.changeText(field, '   ');
@@ -116,7 +115,7 @@ async function openInbox() {
     screens: { Home: CountingHome, QivBestPracticeNotification },
   });
   fireEvent.press(screen.getByText('Open inbox'));
-  await settle();
+  await waitFor(() => expect(focusedRoutePath().at(-1)).toBe('QivBestPracticeNotification'));
 }
 
 const page = (records: object[], total = records.length, token = 'tok') => ({
@@ -175,13 +174,12 @@ describe('the inbox', () => {
     await waitFor(() => expect(screen.getAllByTestId('practice-card').length).toBeGreaterThan(0));
     const list = screen.getByTestId('best-practice-notifications');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
     if (closes) {
-      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+      await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
       expect(toast).not.toHaveBeenCalled();
     } else {
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Something Went Wrong'));
       expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivBestPracticeNotification']);
-      expect(toast).toHaveBeenLastCalledWith('Something Went Wrong');
     }
   });
 
@@ -189,8 +187,7 @@ describe('the inbox', () => {
     await openInbox();
     await waitFor(() => expect(screen.queryAllByTestId('practice-card').length).toBeGreaterThan(0));
     await act(async () => rootNavigationRef.goBack());
-    await settle();
-    expect(returns).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(returns).toHaveBeenCalledTimes(1));
 
     fireEvent.press(screen.getByText('Open inbox'));
     scriptTransport(() => ({ responseCode: '419', responseStatus: 'Fail' }));
@@ -202,11 +199,15 @@ describe('the inbox', () => {
     await openInbox();
     await waitFor(() => expect(screen.queryAllByTestId('practice-card').length).toBeGreaterThan(1));
     const [first, second] = screen.getAllByTestId('practice-card');
-    fireEvent.press(within(first).getByText('Reject'));
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
-    fireEvent.press(within(second).getByText('Approve'));
-    await wait(350);
-    expect(sent('PracticeStatus')).toHaveLength(0);
+    const dialogShown = () => screen.queryByLabelText('Please enter comment for Reject') !== null;
+    await onTestClock(async () => {
+      fireEvent.press(within(first).getByText('Reject'));
+      fireEvent.press(within(second).getByText('Approve'));
+      await advanceClock(299);
+      expect(dialogShown()).toBe(false);
+      await advanceClock(1);
+      expect(dialogShown()).toBe(true);
+    });
     fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'Not yet');
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
     await waitFor(() => expect(sent('PracticeStatus')).toHaveLength(1));
@@ -216,6 +217,6 @@ describe('the inbox', () => {
         .concat(storedPractices(gateway().gateway, 'E1001'))
         .find((p) => p.bpMasterId === rejected)?.status,
     ).toBe(2);
-    expect(within(first).getByText(/Rejected/)).toBeTruthy();
+    await waitFor(() => expect(within(first).getByText(/Rejected/)).toBeTruthy());
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/components/alert';
 import { keepQueuedDocument } from '@/components/documents';
-import { lastAlert, optionLabels, pressAlertButton, settle } from '@/components/form/testing';
+import { alertOpens, lastAlert, optionLabels, pressAlertButton } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { LocalDbController } from '@/storage/LocalDbController';
@@ -19,6 +19,7 @@ import {
   fillPractice,
   nextPick,
   objectText,
+  pickDocument,
   storedPractices,
   withNodeForms,
   waitForAlert,
@@ -59,13 +60,13 @@ const sent = (path: string) => gateway().gateway.state.requests.filter((r) => r.
 async function openForm() {
   renderInMainStack({ route: 'QivSubmitBestPractice', screens: { QivSubmitBestPractice } });
   await waitFor(() => expect(screen.getByTestId('practice-employeeName').props.value).not.toBe(''));
-  await settle();
+  // The impact areas are in (downloaded when the phone has none).
+  await waitFor(() => expect(optionLabels('practice-impact-area').length).toBeGreaterThan(1));
 }
 
 async function submitAndConfirm() {
   fireEvent.press(screen.getByTestId('practice-submit'));
-  await settle();
-  expect(lastAlert().slice(0, 2)).toEqual(['Qiv', 'Do you want to submit the Best Practice?']);
+  await alertOpens('Qiv', 'Do you want to submit the Best Practice?');
   await pressAlertButton('OK');
 }
 
@@ -96,8 +97,7 @@ describe('the submit form online', () => {
 
     fillPractice();
     nextPick('plan.txt', 'Sort at the trolley');
-    fireEvent.press(screen.getByTestId('document-upload'));
-    await settle();
+    await pickDocument();
     expect(screen.getByTestId('document-name').props.children).toBe('plan.txt');
     await submitAndConfirm();
 
@@ -153,7 +153,7 @@ describe('the submit form online', () => {
     });
 
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('shows the refusal of the manager address and keeps the form', async () => {
@@ -164,7 +164,9 @@ describe('the submit form online', () => {
       'neha.kapoor@vantoria.example.com',
     );
     await submitAndConfirm();
-    expect(toast).toHaveBeenLastCalledWith("Please enter your reporting manager's email ID");
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith("Please enter your reporting manager's email ID"),
+    );
     expect(storedPractices(gateway().gateway, 'E1001')).toHaveLength(5);
     expect(screen.getByTestId('practice-describePractice').props.value).toBe(
       'Linen sorted where it is used',
@@ -180,8 +182,7 @@ describe('the submit form online', () => {
       await openForm();
       fillPractice();
       nextPick('plan.txt', 'Sort at the trolley');
-      fireEvent.press(screen.getByTestId('document-upload'));
-      await settle();
+      await pickDocument();
       await submitAndConfirm();
       await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
 
@@ -202,14 +203,14 @@ describe('the submit form online', () => {
     fillPractice();
     fireEvent.press(screen.getByTestId('practice-submit'));
     fireEvent.press(screen.getByTestId('practice-submit'));
-    await settle();
-    const confirmations = (showAlert as jest.Mock).mock.calls.filter(
-      (call) => call[1] === 'Do you want to submit the Best Practice?',
-    );
-    expect(confirmations).toHaveLength(2);
-    confirmations.forEach((call) => call[2][1].onPress());
-    await settle();
-    await settle();
+    const confirmations = () =>
+      (showAlert as jest.Mock).mock.calls.filter(
+        (call) => call[1] === 'Do you want to submit the Best Practice?',
+      );
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
+    confirmations().forEach((call) => call[2][1].onPress());
+    // Once the one practice is in, the form closes; a second one would have gone with it.
+    await waitForAlert('Best Practice submitted successfully');
     expect(sent('SubmitData')).toHaveLength(1);
   });
 
@@ -217,7 +218,7 @@ describe('the submit form online', () => {
     await openForm();
     fireEvent.press(screen.getByTestId('practice-draft'));
     await pressAlertButton('OK');
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Your Information is stored as Draft']);
+    await alertOpens('', 'Your Information is stored as Draft');
     expect(sent('SubmitData')[0].payload).toMatchObject({
       description: '',
       impactAreaId: '',
@@ -231,19 +232,16 @@ describe('the submit form online', () => {
   it('a refused pick drops the document held before; a cancelled one keeps it', async () => {
     await openForm();
     nextPick('plan.txt', 'first');
-    fireEvent.press(screen.getByTestId('document-upload'));
-    await settle();
+    await pickDocument();
     (jest.requireMock('expo-document-picker').getDocumentAsync as jest.Mock).mockResolvedValueOnce({
       canceled: true,
       assets: null,
     });
-    fireEvent.press(screen.getByTestId('document-upload'));
-    await settle();
+    await pickDocument();
     expect(screen.getByTestId('document-name').props.children).toBe('plan.txt');
 
     nextPick('huge.mov', 'x', { size: 200_000_000 });
-    fireEvent.press(screen.getByTestId('document-upload'));
-    await settle();
+    await pickDocument();
     expect(toast).toHaveBeenLastCalledWith(
       'It seems you have selected document greater than 200 MB',
     );
@@ -251,8 +249,8 @@ describe('the submit form online', () => {
 
     fillPractice();
     await submitAndConfirm();
+    await alertOpens('', 'Best Practice submitted successfully');
     expect(sent('UploadDocument')).toHaveLength(0);
-    expect(lastAlert().slice(0, 2)).toEqual(['', 'Best Practice submitted successfully']);
   });
 });
 
@@ -263,7 +261,7 @@ describe('the submit form without a network', () => {
       { impactAreaId: 13, impactAreaName: 'Others', createdOn: '' },
     ]);
     await openForm();
-    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please check network connection'));
     expect(optionLabels('practice-impact-area')).toEqual(['Select', 'Others']);
     expect(gateway().paths()).toEqual([]);
   });
@@ -273,10 +271,10 @@ describe('the submit form without a network', () => {
     fillPractice({ area: 'Others' });
     fireEvent.changeText(screen.getByTestId('practice-othersImpactArea'), ' Laundry ');
     nextPick('plan.txt', 'Sort at the trolley');
-    fireEvent.press(screen.getByTestId('document-upload'));
-    await settle();
+    await pickDocument();
     connected.mockResolvedValue(false);
     await submitAndConfirm();
+    await alertOpens('', 'No internet available. Best Practice is submitted offline');
 
     expect(sent('SubmitData')).toHaveLength(0);
     expect(keepQueuedDocument).toHaveBeenCalledTimes(1);
@@ -294,11 +292,7 @@ describe('the submit form without a network', () => {
         bpMasterId: null,
       }),
     ]);
-    expect(lastAlert().slice(0, 2)).toEqual([
-      '',
-      'No internet available. Best Practice is submitted offline',
-    ]);
     await pressAlertButton('OK');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 });

@@ -2,6 +2,8 @@
 //
 // - `nextPick(name, text, options)`: the document picker's next answer, a picked file whose
 //   content is `text` (the web's File, so that the upload carries it).
+// - `pickDocument()`: taps the form's document button and waits until the form has taken the
+//   picker's answer.
 // - `fillPractice(overrides)`: types a complete submission into an open form.
 // - `objectText(gateway, key)`: what a signed link to `key` returns, fetched as the app would.
 // - `storedPractices(gateway, ownerId)`: the gateway's practices of one employee, newest last.
@@ -19,6 +21,7 @@ import { signedObjectLink } from '@/network/objectStorageLink';
 
 import type { RunningGateway } from '../../../gateway';
 import { practiceStore } from '../../../gateway/seeds/bestPractice';
+import { answered } from '../../../test/answered';
 import { loopbackFetch } from '../../../test/testGateway';
 
 export function nextPick(name: string, text: string, { type = 'text/plain', size = -1 } = {}) {
@@ -36,6 +39,12 @@ export function nextPick(name: string, text: string, { type = 'text/plain', size
       },
     ],
   });
+}
+
+export async function pickDocument(): Promise<void> {
+  const picks = (getDocumentAsync as jest.Mock).mock.calls.length + 1;
+  fireEvent.press(screen.getByTestId('document-upload'));
+  await answered(getDocumentAsync as jest.Mock, picks);
 }
 
 export function fillPractice(overrides: { area?: string; deployed?: 'Yes' | 'No' } = {}) {
@@ -71,4 +80,4 @@ export function withNodeForms(): void {
 }
 
 export const waitForAlert = (message: string) =>
-  waitFor(() => expect(lastAlert()[1]).toBe(message), { timeout: 3000 });
+  waitFor(() => expect(lastAlert()[1]).toBe(message));
