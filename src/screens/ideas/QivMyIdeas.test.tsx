@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/components/alert';
 import { showToast } from '@/components/toast';
@@ -6,7 +6,7 @@ import { queryConnected } from '@/core/netState';
 import { LocalDbController } from '@/storage/LocalDbController';
 
 import { ideaStore } from '../../../gateway/seeds/ideas';
-import { elapse } from '../../../test/elapse';
+import { answered } from '../../../test/answered';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { queuedIdea } from '../../../test/ideaFixtures';
@@ -25,12 +25,16 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => elapse(150);
 
 const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
 const showMyIdeas = () =>
   renderInMainStack({ route: 'QivMyIdeas', screens: { QivMyIdeas, ViewforViewSummitIdea } });
+/** My Ideas with the employee's seeded ideas listed. */
+async function showListed() {
+  showMyIdeas();
+  await screen.findByText(/Pool towel lockers/);
+}
 
 /** The card that shows this title. */
 const card = (title: string) => {
@@ -44,11 +48,16 @@ const choose = (text: string) => {
   const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 };
+/** Taps the card's bin and waits for its question. */
+async function askDelete(title: string) {
+  const asked = alert.mock.calls.length + 1;
+  fireEvent.press(within(card(title)).getByLabelText('Delete'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(asked));
+}
 
 describe('View Submitted Idea', () => {
   it('lists the ideas with the controls each status allows', async () => {
-    showMyIdeas();
-    await flush();
+    await showListed();
     // [title, status text, delete, Edit]
     const expected: [string, string, boolean, boolean][] = [
       ['Digital room keys', 'Submitted', true, false],
@@ -69,39 +78,39 @@ describe('View Submitted Idea', () => {
   });
 
   it('the arrow opens the read-only view of that idea', async () => {
-    showMyIdeas();
-    await flush();
+    await showListed();
     fireEvent.press(within(card('Paperless check-in')).getByLabelText('Open details'));
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'ViewforViewSummitIdea']);
-    expect(screen.getByText('Status: Resubmit')).toBeTruthy();
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'ViewforViewSummitIdea']),
+    );
+    expect(await screen.findByText('Status: Resubmit')).toBeTruthy();
     expect(screen.getByText('E1001')).toBeTruthy();
   });
 
   it('delete: Cancel sends nothing; Delete removes it and reloads once', async () => {
-    showMyIdeas();
-    await flush();
-    fireEvent.press(within(card('Towel reuse cards')).getByLabelText('Delete'));
-    await flush();
+    await showListed();
+    await askDelete('Towel reuse cards');
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       'Delete Idea',
       'Are you sure you want to Delete Idea?',
     ]);
     choose('Cancel');
-    await flush();
-    expect(stand().paths()).not.toContain('deleteIdea');
 
-    fireEvent.press(within(card('Towel reuse cards')).getByLabelText('Delete'));
-    await flush();
+    await askDelete('Towel reuse cards');
     choose('Delete');
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Idea Deleted Successfully');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Idea Deleted Successfully'));
+    await waitFor(() => expect(screen.queryByText(/Towel reuse cards/)).toBeNull());
+    // One delete: the Cancel sent none.
+    expect(
+      stand()
+        .paths()
+        .filter((path) => path === 'deleteIdea'),
+    ).toHaveLength(1);
     expect(
       stand()
         .paths()
         .filter((path) => path === 'GETQiv_VIEW_SUMMITDATA'),
     ).toHaveLength(2);
-    expect(screen.queryByText(/Towel reuse cards/)).toBeNull();
     expect(ideaStore(stand().gateway.state).ideas.map((idea) => idea.mainMasterID)).not.toContain(
       105,
     );
@@ -127,27 +136,22 @@ describe('View Submitted Idea', () => {
       'Something Went Wrong',
     ],
   ])('a refused delete %s keeps the idea', async (_, reply, how, text) => {
-    showMyIdeas();
-    await flush();
+    await showListed();
     scriptTransport(() => reply);
-    fireEvent.press(within(card('Towel reuse cards')).getByLabelText('Delete'));
-    await flush();
+    await askDelete('Towel reuse cards');
     choose('Delete');
-    await flush();
-    if (how === 'toast') expect(toast).toHaveBeenCalledWith(text);
-    else expect(alert.mock.calls.at(-1)?.[0]).toBe(text);
+    if (how === 'toast') await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    else await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe(text));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(screen.getByText(/Towel reuse cards/)).toBeTruthy();
   });
 
   it('delete without network says so and sends nothing', async () => {
-    showMyIdeas();
-    await flush();
+    await showListed();
     connected.mockResolvedValue(false);
-    fireEvent.press(within(card('Towel reuse cards')).getByLabelText('Delete'));
-    await flush();
+    await askDelete('Towel reuse cards');
     choose('Delete');
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please check network connection'));
     expect(stand().paths()).not.toContain('deleteIdea');
   });
 
@@ -171,11 +175,10 @@ describe('View Submitted Idea', () => {
   ])('the first reply is %s', async (_, reply, outcome) => {
     scriptTransport(() => reply);
     showMyIdeas();
-    await flush();
     if (outcome === 'empty') {
-      expect(screen.getByText('No Data Found')).toBeTruthy();
+      expect(await screen.findByText('No Data Found')).toBeTruthy();
     } else {
-      expect(toast).toHaveBeenCalledWith(outcome);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(outcome));
       // Only a successful empty reply shows the face.
       expect(screen.queryByText('No Data Found')).toBeNull();
     }
@@ -183,15 +186,13 @@ describe('View Submitted Idea', () => {
   });
 
   it('a refused reload keeps the listed ideas and My Ideas open', async () => {
-    showMyIdeas();
-    await flush();
+    await showListed();
     expect(card('Digital room keys')).toBeTruthy();
     scriptTransport(() => ({ responseCode: '500', responseStatus: 'Fail' }));
     await act(async () =>
       screen.getByTestId('submitted-ideas').props.refreshControl.props.onRefresh(),
     );
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
     expect(card('Digital room keys')).toBeTruthy();
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas', 'View Submitted Idea']);
   });
@@ -199,7 +200,9 @@ describe('View Submitted Idea', () => {
   it('offline at first: a blank page and no request', async () => {
     connected.mockResolvedValue(false);
     showMyIdeas();
-    await flush();
+    // Online, the list would be asked for as soon as the answer landed.
+    await answered(connected);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(stand().paths()).toEqual([]);
     expect(screen.queryByText('No Data Found')).toBeNull();
   });
@@ -213,10 +216,8 @@ describe('Offline Ideas', () => {
     expect(LocalDbController.getEntireSubmittedData()).toHaveLength(3);
 
     showMyIdeas();
-    await flush();
-    fireEvent.press(screen.getByRole('tab', { name: 'Offline Ideas' }));
-    await flush();
-    expect(screen.getByText('Idea: Queued idea')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Offline Ideas' }));
+    expect(await screen.findByText('Idea: Queued idea')).toBeTruthy();
     expect(screen.queryByText(/Not mine/)).toBeNull();
     expect(screen.queryByText(/Sent already/)).toBeNull();
   });
