@@ -180,8 +180,28 @@ describe('changes and decisions', () => {
     expect(practice(5)).toMatchObject({ status: 0, seen: false });
   });
 
+  // Its submitter updates a practice no manager has decided on, submitted or draft alike.
+  it.each([
+    [4, '0', 0],
+    [4, '1', 4],
+    [5, '1', 4],
+    [5, '0', 0],
+  ])(
+    'her undecided practice %p with action_state %p is stored with status %p',
+    (id, action, status) => {
+      const reply = call(
+        'UpdatePractice',
+        'E1001',
+        update({ bpMasterId: id, action_state: action, description: 'Changed' }),
+      );
+      expect(reply.responseCode).toBe('200');
+      expect(practice(id)).toMatchObject({ status, content: { description: 'Changed' } });
+    },
+  );
+
   it.each([
     ['UpdatePractice', 'E1002', update(), '404'],
+    ['UpdatePractice', 'E1002', update({ bpMasterId: 4 }), '404'],
     ['UpdatePractice', 'E1001', update({ bpMasterId: 1 }), '409'],
     ['UpdatePractice', 'E1001', update({ empManagerId: ASHA }), '420'],
     ['deletePractice', 'E1002', { bpMasterId: 5 }, '404'],

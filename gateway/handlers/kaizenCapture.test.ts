@@ -135,18 +135,20 @@ describe('an edited kaizen', () => {
     [referredBack, '1', 5],
     [resubmitted, '1', 5],
     [draft, '1', 1],
+    [submitted, '1', 1],
     [referredBack, '0', 6],
     [draft, '0', 6],
-  ])('kaizen %p with action_state %p gets code %p', (id, actionState, code) => {
+    [submitted, '0', 6],
+  ])('her kaizen %p with action_state %p gets code %p', (id, actionState, code) => {
     expect(update(id, { action_state: actionState }).responseCode).toBe('200');
     expect(kaizen(id)).toMatchObject({ seen: actionState === '0', record: { status: code } });
   });
 
   it.each<[string, number, Payload, string]>([
-    ['a submitted kaizen', submitted, {}, 'E1001'],
     ['an approved kaizen', approved, {}, 'E1001'],
     ['a rejected kaizen', rejected, {}, 'E1001'],
-    ["another's kaizen", nehaSubmitted, { employee_Number: 'E1002' }, 'E1002'],
+    ["another's submitted kaizen", nehaSubmitted, {}, 'E1001'],
+    ['her submitted kaizen by another employee', submitted, { employee_Number: 'E1002' }, 'E1002'],
     ['her kaizen by another employee', referredBack, { employee_Number: 'E1002' }, 'E1002'],
     [
       'a foreign manager address',
@@ -160,6 +162,43 @@ describe('an edited kaizen', () => {
     expect(reply.responseCode).not.toBe('200');
     expect(typeof reply.Description).toBe('string');
     expect(JSON.stringify(kaizen(id))).toBe(stored);
+  });
+
+  it('a draft keeps what is stored where it sends a value empty; a submission stores it as sent', () => {
+    const seeded = { ...kaizen(referredBack)!.record };
+    const emptyStep3 = {
+      area_benefits: '',
+      benefits_realization: '',
+      benefit_other: '',
+      cost_approved: '',
+      standardization: '',
+      after_improvement_text: '',
+      result_benefits_text: '',
+    };
+    const kept = [
+      'area_benefits_id',
+      'area_benefits',
+      'benefits_realization_id',
+      'benefits_realization',
+      'benefit_other',
+      'cost_approved',
+      'standardization',
+      'after_improvement_text',
+      'result_benefits_text',
+    ] as const;
+    update(referredBack, {
+      ...emptyStep3,
+      action_state: '0',
+      kaizen_idea_on: '',
+      rootCause: 'New',
+    });
+    const record = kaizen(referredBack)!.record;
+    expect(record).toMatchObject({ status: 6, kaizen_idea_on: '', rootCause: 'New' });
+    expect(kept.map((field) => record[field])).toEqual(kept.map((field) => seeded[field]));
+    expect(record.benefit_other).not.toBe('');
+
+    update(referredBack, { benefit_other: '' });
+    expect(kaizen(referredBack)!.record).toMatchObject({ status: 1, benefit_other: '' });
   });
 });
 

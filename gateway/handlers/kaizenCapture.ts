@@ -32,8 +32,14 @@ const PHOTO_FIELDS = [
   'document_details',
 ] as const;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const EDITABLE_CODES = [4, 5, 6];
+/**
+ * Codes its submitter may still update: no manager has approved or rejected it. A submitted one
+ * (1) is updated when the app sends again after its photos failed.
+ */
+const EDITABLE_CODES = [1, 4, 5, 6];
 const DECIDED_CODES = [2, 3];
+/** What a draft's empty value never clears: the marks of the draft itself. */
+const DRAFT_MARKS = new Set(['kaizen_idea_on', 'employee_Number']);
 
 /** A pick-list value: null for no choice, a number for an entry id, undefined when unreadable. */
 function readChoice(value: unknown): number | null | undefined {
@@ -209,6 +215,13 @@ function storePhotos(
   return undefined;
 }
 
+/** A draft keeps what is stored where it sends a value empty (a step-2 draft sends step 3 so). */
+function draftValues(values: Partial<StoredKaizenRecord>): Partial<StoredKaizenRecord> {
+  return Object.fromEntries(
+    Object.entries(values).filter(([field, value]) => value !== '' || DRAFT_MARKS.has(field)),
+  );
+}
+
 export const kaizenCaptureHandlers: HandlerTable = {
   ImpactKova: { access: 'session', handle: () => pass({ AreaBenefits: entries(IMPACT_KOVA) }) },
   FunctionList: { access: 'session', handle: () => pass({ FunctionList: entries(FUNCTIONS) }) },
@@ -263,8 +276,11 @@ export const kaizenCaptureHandlers: HandlerTable = {
       if (!namesOwnManager(payload.employee_managerid, employee)) {
         return fail('400', WRONG_MANAGER);
       }
-      const status = !read.submitted ? 6 : kaizen.record.status === 6 ? 1 : 5;
-      Object.assign(kaizen.record, read.values, { status });
+      const { status: was } = kaizen.record;
+      const status = !read.submitted ? 6 : was === 6 || was === 1 ? 1 : 5;
+      Object.assign(kaizen.record, read.submitted ? read.values : draftValues(read.values), {
+        status,
+      });
       // A resubmitted kaizen comes to the manager again.
       kaizen.seen = !read.submitted;
       return pass();

@@ -11,6 +11,7 @@ import { loopbackFetch, startStoreGateway } from '../../test/testGateway';
 const STORE_ORIGIN = new URL(AppConfig.AWS_ENDPOINT).origin;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0xfe]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+const OCTET = 'application/octet-stream';
 
 let gateway: RunningGateway;
 let shiftClock: (ms: number) => void;
@@ -66,8 +67,28 @@ describe('loadStoredPhoto', () => {
   });
 
   it.each([
+    ['png', 'binary/octet-stream', PNG, 'image/png'],
+    ['jpg', 'application/octet-stream', JPEG, 'image/jpeg'],
+  ])(
+    'reads a %s stored without a picture type (%s) as the picture its bytes are',
+    async (extension, stored, bytes, type) => {
+      const key = putObject(gateway.state, 'kaizen/12/result_benefits', extension, bytes, stored);
+      expect(await loadStoredPhoto(key, 12)).toMatchObject({
+        kind: 'photo',
+        contentType: type,
+        dataUrl: `data:${type};base64,${bytes.toString('base64')}`,
+      });
+    },
+  );
+
+  it.each([
     ['an unknown key (404)', () => 'kaizen/12/none.png', 0],
     ['an expired link (403)', () => putObject(gateway.state, 'kaizen/12/x', 'png', PNG), 601_000],
+    [
+      'a download that is no picture',
+      () => putObject(gateway.state, 'kaizen/12/x', 'bin', Buffer.from('GIF87a'), OCTET),
+      0,
+    ],
     [
       'a page instead of a picture',
       () =>

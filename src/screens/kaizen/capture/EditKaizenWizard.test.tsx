@@ -65,6 +65,9 @@ describe('resubmitting a referred-back kaizen', () => {
     const seeded = { ...stored(referredBack).record };
     const bytesOf = (key: string | undefined) => gatewayOf().gateway.state.objects.get(key!)?.bytes;
     const seededBefore = bytesOf(seeded.before_improvement);
+    // Sent again, a stored photo gets a new key and its old object goes.
+    const kept = ['before_improvement', 'result_benefits', 'document_details'] as const;
+    const keptBytes = kept.map((field) => bytesOf(seeded[field]));
     await openEdit(recordOf(referredBack));
     expect(screen.getByLabelText('Kaizen Idea').props.value).toBe(
       'Reusable linen bags for laundry',
@@ -115,12 +118,11 @@ describe('resubmitting a referred-back kaizen', () => {
       benefits_realization: 'Others - Specify',
     });
     expect(bytesOf(record.after_improvement)).toEqual(after);
-    for (const field of ['before_improvement', 'result_benefits', 'document_details'] as const) {
-      expect(bytesOf(record[field])).toEqual(bytesOf(seeded[field]));
-    }
+    expect(kept.map((field) => bytesOf(record[field]))).toEqual(keptBytes);
+    expect(keptBytes.every(Buffer.isBuffer)).toBe(true);
   });
 
-  it('saves the draft from step 2: the stored step-3 values stay, one request without a new photo', async () => {
+  it('saves the draft from step 2 with step 3 sent empty; the gateway keeps what step 3 stored', async () => {
     const seeded = { ...stored(referredBack).record };
     await openEdit(recordOf(referredBack));
     await waitFor(() => expect(gatewayOf().paths()).toHaveLength(4));
@@ -131,6 +133,18 @@ describe('resubmitting a referred-back kaizen', () => {
     expect(alert.mock.calls.at(-1)?.[1]).toBe('Your Information is stored as Draft');
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
     expect(gatewayOf().paths().slice(4)).toEqual(['UpdateKaizen']);
+    const [sent] = gatewayOf().gateway.state.requests.filter((r) => r.path === 'UpdateKaizen');
+    expect(sent.payload).toMatchObject({
+      area_benefits: '',
+      after_improvement_text: '',
+      benefits_realization: '',
+      standardization: '',
+      benefit_other: '',
+      cost_approved: '',
+      result_benefits_text: '',
+      document_details_text: seeded.document_details_text,
+      action_state: '0',
+    });
     const kept = [
       'area_benefits',
       'benefits_realization',

@@ -12,12 +12,17 @@ import { AppStrings } from '@/core/AppStrings';
 
 import { DateRangeFields, type DateRange } from './DateRangeFields';
 import { step2Checks } from './kaizenChecks';
-import type { DraftPhoto, KaizenDraft, PhotoField } from './kaizenDraft';
+import {
+  step2DraftValues,
+  type DraftPhoto,
+  type KaizenDraft,
+  type PhotoField,
+} from './kaizenDraft';
 import { KAIZEN_BACKGROUND } from './KaizenStep1';
 import { PhotoSlot } from './PhotoSlot';
 import { BEFORE_SLOT } from './photoSlots';
 import { resolveSlotPhoto } from './storedPhotos';
-import { chosenPhotos, useKaizenSend } from './useKaizenSend';
+import { useKaizenSend } from './useKaizenSend';
 import { usePhotoPicker, type PickedPhoto } from './usePhotoPicker';
 import { handDraftOn, type WizardMode } from './wizardRun';
 import { useWizardStep } from './useWizardStep';
@@ -67,7 +72,7 @@ export function KaizenStep2({ mode, runKey }: { mode: WizardMode; runKey: string
     setBusy(true);
     const photo = await resolveSlotPhoto(before, values.id, run.storedPhotos);
     setBusy(false);
-    if (!photo) {
+    if (photo === null) {
       showToast(AppStrings.somethingWentWrong);
       return;
     }
@@ -76,8 +81,7 @@ export function KaizenStep2({ mode, runKey }: { mode: WizardMode; runKey: string
   };
 
   const saveAsDraft = () => {
-    const values = draft();
-    void send(data.operations.step2Draft, values, () => chosenPhotos(values));
+    void send(data.operations.step2Draft, step2DraftValues(draft()));
   };
 
   return (

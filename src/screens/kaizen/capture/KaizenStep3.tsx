@@ -22,7 +22,7 @@ import { PhotoSlot } from './PhotoSlot';
 import { STEP3_SLOTS } from './photoSlots';
 import { costText, standardizationText, storedTicks } from './step3Values';
 import { useBenefitCascade } from './useBenefitCascade';
-import { allPhotos, useKaizenSend } from './useKaizenSend';
+import { useKaizenSend } from './useKaizenSend';
 import { usePhotoPicker, type PickedPhoto } from './usePhotoPicker';
 import type { WizardMode } from './wizardRun';
 import { useWizardStep } from './useWizardStep';
@@ -93,8 +93,6 @@ export function KaizenStep3({ mode, runKey }: { mode: WizardMode; runKey: string
     photos: { ...upstream.photos, ...photos },
   });
   const ticks = { costYes: choices.costYes, costNo: choices.costNo, sop, checklist };
-  const photosOf = (values: KaizenDraft) => () =>
-    run ? allPhotos(values, run) : Promise.resolve(null);
 
   const submit = async () => {
     if (busy) return;
@@ -104,12 +102,11 @@ export function KaizenStep3({ mode, runKey }: { mode: WizardMode; runKey: string
     }
     const values = draft();
     if (!runChecks(data.step3Checks(values, ticks))) return;
-    void send(data.operations.submit, values, photosOf(values));
+    void send(data.operations.submit, values);
   };
 
   const saveDraft = () => {
-    const values = draft();
-    void send(data.operations.step3Draft, values, photosOf(values));
+    void send(data.operations.step3Draft, draft());
   };
 
   const setText = (field: keyof SlotTexts) => (text: string) =>

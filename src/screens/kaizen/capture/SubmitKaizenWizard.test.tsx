@@ -161,7 +161,7 @@ describe('the new-kaizen wizard', () => {
     });
   });
 
-  it('after a failed upload, the same button sends only the upload; a double tap sends once', async () => {
+  it('a double tap sends once; after a dropped upload, Submit updates that kaizen and uploads', async () => {
     const send = loopbackFetch();
     let uploads = 0;
     setTransportFetch(async (url, init) => {
@@ -186,8 +186,10 @@ describe('the new-kaizen wizard', () => {
       kaizens.filter((kaizen) => kaizen.record.kaizen_idea === 'Pre-printed cards'),
     ).toHaveLength(1);
     expect(kaizens.at(-1)?.record.before_improvement).not.toBe('');
+    // The dropped upload never reached the gateway.
     expect(paths().filter((path) => /Kaizen/.test(path))).toEqual([
       'SubmitKaizen',
+      'UpdateKaizen',
       'SubmitKaizenImage',
     ]);
   });
@@ -295,7 +297,7 @@ describe('the cascades', () => {
     expect(script.sent.at(-1)?.payloadText).toMatch(/^\{"location_id":0,"access_token":/);
   });
 
-  it('on step 3, a new area lets go of what hung on the old one and drops its late reply', async () => {
+  it('on step 3, a new area lets go of the realisation and cost boxes and drops its late reply', async () => {
     await openWizard();
     await fillStep1();
     await next();
@@ -333,12 +335,11 @@ describe('the cascades', () => {
     await waitFor(() => expect(optionLabels('realisation')).toContain('Others - Specify'));
     chooseOption('realisation', 'Others - Specify');
     type('Others - Specify', 'Linen reuse');
-    // Leaving the free choice drops its text.
+    // Another realisation hides the free text and keeps it; the free choice shows it again.
     chooseOption('realisation', 'Cost saving');
     expect(screen.queryByLabelText('Others - Specify')).toBeNull();
     chooseOption('realisation', 'Others - Specify');
-    expect(screen.getByLabelText('Others - Specify').props.value).toBe('');
-    type('Others - Specify', 'Linen reuse');
+    expect(screen.getByLabelText('Others - Specify').props.value).toBe('Linen reuse');
 
     // Quality's reply is held back; Cost is chosen again before it comes.
     chooseOption('area', 'Quality');
@@ -355,6 +356,9 @@ describe('the cascades', () => {
     press('Yes');
     fireEvent.press(screen.getByText('Submit'));
     expect(toast.mock.calls.at(-1)).toEqual(['Please select Benefit Realisation']);
+    // The free text outlives the area change too.
+    chooseOption('realisation', 'Others - Specify');
+    expect(screen.getByLabelText('Others - Specify').props.value).toBe('Linen reuse');
 
     chooseOption('area', 'Select');
     await flush();

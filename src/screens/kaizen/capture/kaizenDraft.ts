@@ -161,6 +161,23 @@ export function draftFromRecord(record: KaizenRecord): KaizenDraft {
   };
 }
 
+/**
+ * What a step-2 draft sends: the step-3 choices and texts empty (keeping or clearing what is
+ * stored is the gateway's rule), the file-revised text as the draft holds it.
+ */
+export function step2DraftValues(draft: KaizenDraft): KaizenDraft {
+  return {
+    ...draft,
+    area_benefits: '',
+    after_improvement_text: '',
+    benefits_realization: '',
+    standardization: '',
+    benefit_other: '',
+    cost_approved: '',
+    result_benefits_text: '',
+  };
+}
+
 /** The area whose kaizens say whether finance approved the cost: 3, as number or text. */
 export function isCostArea(value: unknown): boolean {
   return value === 3 || value === '3';

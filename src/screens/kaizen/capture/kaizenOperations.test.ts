@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showClosingAlert } from '@/components/form/confirmations';
+import { HeldRecord } from '@/components/heldRecord';
 import { showToast } from '@/components/toast';
 import { APIRequest, setTransportFetch } from '@/network/APIRequest';
+import type { StoredPhoto } from '@/network/loadStoredPhoto';
 import { QivUtil } from '@/network/QivUtil';
+import type { KaizenId } from '@/screens/kaizen/kaizenRecord';
 
 import {
   scriptTransport,
@@ -15,9 +18,9 @@ import {
   KAIZEN_OPERATIONS,
   runKaizenOperation,
   type KaizenOperationName,
-  type KaizenRunMemory,
-  type ResolvedPhotos,
+  type KaizenRunRecord,
 } from './kaizenOperations';
+import { StoredPhotoDownloads } from './storedPhotos';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/form/confirmations', () => ({ showClosingAlert: jest.fn() }));
@@ -44,17 +47,30 @@ function draftOf(overrides: Partial<KaizenDraft> = {}): KaizenDraft {
   };
 }
 
-/** Photos as the screen resolved them: `chosen` ones picked now, `stored` ones kept. */
-function photosOf(chosen: PhotoField[] = [], stored: PhotoField[] = []): ResolvedPhotos {
+type Slots = KaizenDraft['photos'];
+
+/** A draft's photo slots: `chosen` ones picked now, `stored` ones the edited kaizen has. */
+function photosOf(chosen: PhotoField[] = [], stored: PhotoField[] = []): Slots {
   return Object.fromEntries(
     PHOTO_FIELDS.map((field) => [
       field,
-      chosen.includes(field)
-        ? { photo: `new-${field}`, chosen: true }
-        : { photo: stored.includes(field) ? `kept-${field}` : '', chosen: false },
+      {
+        chosen: chosen.includes(field) ? `new-${field}` : '',
+        chosenName: chosen.includes(field) ? `file:///${field}.png` : '',
+        storedKey: stored.includes(field) ? `kaizen/105/${field}.png` : '',
+      },
     ]),
-  ) as ResolvedPhotos;
+  ) as Slots;
 }
+
+/** The store's answer for a stored photo: its field's name as its content. */
+const keptPhoto = async (key: string, recordId: string): Promise<StoredPhoto> => ({
+  kind: 'photo',
+  key,
+  recordId,
+  contentType: 'image/png',
+  dataUrl: `data:image/png;base64,kept-${key.split('/').at(-1)?.split('.')[0]}`,
+});
 
 interface Script {
   kaizen?: ScriptedAnswer;
@@ -75,20 +91,28 @@ function gatewayAnswering(script: Script = {}) {
 
 async function run(
   name: KaizenOperationName,
-  options: { photos?: ResolvedPhotos; draft?: KaizenDraft; memory?: KaizenRunMemory } = {},
+  options: {
+    photos?: Slots;
+    draft?: KaizenDraft;
+    record?: KaizenRunRecord;
+    load?: (key: string, recordId: string) => Promise<StoredPhoto>;
+  } = {},
 ) {
   const overlay: boolean[] = [];
   const pops: number[] = [];
-  const memory = options.memory ?? {};
+  const edit = KAIZEN_OPERATIONS[name].wizard === 'edit';
+  const record = options.record ?? new HeldRecord<KaizenId>(edit ? '105' : undefined);
+  const draft = options.draft ?? draftOf({ id: edit ? '105' : '' });
+  const load = jest.fn(options.load ?? keptPhoto);
   const done = await runKaizenOperation(name, {
-    run: memory,
-    draft: options.draft ?? draftOf({ id: KAIZEN_OPERATIONS[name].wizard === 'edit' ? '105' : '' }),
-    resolvePhotos: async () => options.photos ?? photosOf(),
+    record,
+    draft: options.photos ? { ...draft, photos: options.photos } : draft,
+    downloads: new StoredPhotoDownloads(load),
     setOverlay: (visible) => overlay.push(visible),
     pop: (count) => pops.push(count),
   });
   const okButton = closingAlert.mock.calls.at(-1)?.[1] as (() => void) | undefined;
-  return { done, overlay, pops, memory, okButton };
+  return { done, overlay, pops, record, okButton, load };
 }
 
 const keysOf = (request: SentRequest) => Object.keys(JSON.parse(request.payloadText));
@@ -291,7 +315,7 @@ describe('the six operations', () => {
   });
 
   type Held = 'none' | 'before' | 'step3' | 'all' | 'stored step 3' | 'stored file only';
-  const held: Record<Held, ResolvedPhotos> = {
+  const held: Record<Held, Slots> = {
     none: photosOf(),
     before: photosOf(['before_improvement']),
     step3: photosOf(['result_benefits']),
@@ -418,37 +442,82 @@ describe('replies', () => {
     expect(toast.mock.calls).toEqual([['Error in Submit Kaizen']]);
   });
 
-  it('stops before sending when a stored photo cannot be read', async () => {
+  it('stops before sending when a stored photo it sends cannot be read', async () => {
     const transport = gatewayAnswering();
-    const memory = {};
-    const done = await runKaizenOperation('editSubmit', {
-      run: memory,
-      draft: draftOf({ id: '105' }),
-      resolvePhotos: async () => null,
-      setOverlay: () => undefined,
-      pop: () => undefined,
+    const { done } = await run('editSubmit', {
+      photos: photosOf([], ['result_benefits']),
+      load: async (key, recordId) => ({
+        kind: 'failure',
+        key,
+        recordId,
+        reason: 'The store answered 403',
+      }),
     });
     expect(done).toBe(false);
     expect(transport.sent).toEqual([]);
     expect(toast.mock.calls).toEqual([['Something Went Wrong']]);
   });
+
+  it.each<[KaizenOperationName, Slots, string[]]>([
+    ['editSubmit', photosOf([], ['document_details']), []],
+    ['editStep3Draft', photosOf(['document_details'], ['document_details']), []],
+    ['editStep2Draft', photosOf([], [...PHOTO_FIELDS]), []],
+    ['editStep2Draft', photosOf(['before_improvement'], [...PHOTO_FIELDS]), []],
+    [
+      'editStep3Draft',
+      photosOf(['after_improvement'], [...PHOTO_FIELDS]),
+      ['before_improvement', 'result_benefits', 'document_details'],
+    ],
+  ])('%s downloads only the stored photos it sends again', async (name, photos, downloaded) => {
+    const transport = gatewayAnswering();
+    const { done, load } = await run(name, { photos });
+    expect(done).toBe(true);
+    expect(load.mock.calls.map(([key]) => key.split('/').at(-1))).toEqual(
+      downloaded.map((field) => `${field}.png`),
+    );
+    const upload = transport.sent.find((request) => request.path === 'SubmitKaizenImage');
+    for (const field of downloaded) expect(upload?.payload[field]).toBe(`kept-${field}`);
+  });
 });
 
 describe('retries of a new kaizen', () => {
-  it('the same button after a failed upload sends only the upload; another button updates that kaizen', async () => {
-    const memory: KaizenRunMemory = {};
-    const photos = photosOf(['after_improvement']);
-    let transport = gatewayAnswering({ photo: { responseCode: '500', responseStatus: 'Fail' } });
-    await run('newSubmit', { memory, photos });
-    expect(memory.createdId).toBe(301);
+  const REFUSED = {
+    success: false,
+    message: 'Each photo must be a PNG or JPEG picture of at most 5 MB',
+  };
 
-    transport = gatewayAnswering({ photo: { responseCode: '500', responseStatus: 'Fail' } });
-    await run('newSubmit', { memory, photos });
-    expect(transport.sent.map((request) => request.path)).toEqual(['SubmitKaizenImage']);
-    expect(transport.sent[0].payload.id).toBe(301);
+  it('after a failed upload every button updates the kaizen the gateway holds, then uploads', async () => {
+    const record = new HeldRecord<KaizenId>();
+    let transport = gatewayAnswering({ photo: REFUSED });
+    await run('newSubmit', { record, photos: photosOf(['after_improvement']) });
+    expect(record.heldId).toBe(301);
+    expect(transport.sent.map((request) => request.path)).toEqual([
+      'SubmitKaizen',
+      'SubmitKaizenImage',
+    ]);
+
+    transport = gatewayAnswering({ photo: REFUSED });
+    const corrected = draftOf({ result_benefits_text: 'Ten minutes saved' });
+    await run('newSubmit', { record, draft: corrected, photos: photosOf(['after_improvement']) });
+    expect(transport.sent.map((request) => request.path)).toEqual([
+      'UpdateKaizen',
+      'SubmitKaizenImage',
+    ]);
+    expect(keysOf(transport.sent[0])).toEqual(RESUBMIT_ORDER);
+    expect(transport.sent[0].payload).toMatchObject({
+      id: '301',
+      action_state: '1',
+      kaizen_idea_on: '1',
+      kaizen_impact: '2',
+      result_benefits_text: 'Ten minutes saved',
+    });
+    expect(transport.sent[1].payload.id).toBe(301);
 
     transport = gatewayAnswering();
-    const { done } = await run('newStep3Draft', { memory, photos });
+    const { done } = await run('newStep2Draft', {
+      record,
+      photos: photosOf(['before_improvement']),
+    });
     expect(done).toBe(true);
     expect(transport.sent.map((request) => request.path)).toEqual([
       'UpdateKaizen',
@@ -456,12 +525,16 @@ describe('retries of a new kaizen', () => {
     ]);
     expect(keysOf(transport.sent[0])).toEqual(UPDATE_DRAFT_ORDER);
     expect(transport.sent[0].payload).toMatchObject({ id: '301', action_state: '0' });
+    expect(closingAlert).toHaveBeenLastCalledWith(
+      'Your Information is stored as Draft',
+      expect.any(Function),
+    );
   });
 
   it('a refused kaizen request leaves nothing to retry against', async () => {
-    const memory: KaizenRunMemory = {};
+    const record = new HeldRecord<KaizenId>();
     gatewayAnswering({ kaizen: { responseCode: '400', Description: 'No' } });
-    await run('newStep2Draft', { memory });
-    expect(memory).toEqual({});
+    await run('newStep2Draft', { record });
+    expect(record.heldId).toBeUndefined();
   });
 });

@@ -1,8 +1,10 @@
 // The six ways a kaizen wizard sends its kaizen, as one table, and the one road that runs them:
 // the kaizen request, then (when the operation's photos are due) the photo upload under the
-// kaizen's id, then the closing alert. A run remembers the id the gateway gave a new kaizen, so
-// that pressing a button again after a failed upload never makes a second kaizen.
+// kaizen's id, then the closing alert. A run holds the kaizen the gateway stored, so that
+// pressing a button again after a failed upload updates that kaizen with the entries shown now
+// and uploads again, and never makes a second kaizen.
 import { showClosingAlert } from '@/components/form/confirmations';
+import type { HeldRecord, RecordSent } from '@/components/heldRecord';
 import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 import { AppStrings } from '@/core/AppStrings';
@@ -25,16 +27,13 @@ import {
   buildKaizenSubmission,
   type ImageUploadOrder,
   type SubmissionOrder,
-  type UploadPhotos,
 } from './kaizenSubmission';
-
-/** A slot's photo as it will be sent, and whether the employee chose it in this visit. */
-export interface ResolvedPhoto {
-  photo: string;
-  chosen: boolean;
-}
-
-export type ResolvedPhotos = Record<PhotoField, ResolvedPhoto>;
+import {
+  heldPhotos,
+  photosToSend,
+  type HeldPhotos,
+  type StoredPhotoDownloads,
+} from './storedPhotos';
 
 export interface KaizenOperation {
   wizard: 'new' | 'edit';
@@ -44,7 +43,7 @@ export interface KaizenOperation {
   imageOrder: ImageUploadOrder;
   /** Which photos the upload carries; the others go as "". */
   sends: 'before' | 'all';
-  uploadWhen: (photos: ResolvedPhotos) => boolean;
+  uploadWhen: (photos: HeldPhotos) => boolean;
   /** Whether the busy overlay stays up during the photo upload. */
   overlayDuringUpload: boolean;
   /** Whether a photo reply with `success` false shows its own `message`. */
@@ -54,13 +53,13 @@ export interface KaizenOperation {
   pops: number;
 }
 
-const beforeChosen = (photos: ResolvedPhotos) => photos.before_improvement.chosen;
-const anyPhoto = (photos: ResolvedPhotos) => PHOTO_FIELDS.some((field) => photos[field].photo);
+const beforeChosen = (photos: HeldPhotos) => photos.before_improvement.chosen;
+const anyPhoto = (photos: HeldPhotos) => PHOTO_FIELDS.some((field) => photos[field].held);
 // A stored file-revised photo alone is not sent again: only a new one is.
-const editedPhotos = (photos: ResolvedPhotos) =>
-  photos.before_improvement.photo !== '' ||
-  photos.after_improvement.photo !== '' ||
-  photos.result_benefits.photo !== '' ||
+const editedPhotos = (photos: HeldPhotos) =>
+  photos.before_improvement.held ||
+  photos.after_improvement.held ||
+  photos.result_benefits.held ||
   photos.document_details.chosen;
 
 export const KAIZEN_OPERATIONS = {
@@ -140,19 +139,14 @@ export const KAIZEN_OPERATIONS = {
 
 export type KaizenOperationName = keyof typeof KAIZEN_OPERATIONS;
 
-/** What one wizard run remembers between its operations. */
-export interface KaizenRunMemory {
-  /** The id the gateway gave the new kaizen of this run. */
-  createdId?: KaizenId;
-  /** The operation whose kaizen request last succeeded. */
-  lastOperation?: KaizenOperationName;
-}
+/** The kaizen a wizard run sends to: the edited one, or the new one once the gateway holds it. */
+export type KaizenRunRecord = HeldRecord<KaizenId>;
 
 export interface OperationContext {
-  run: KaizenRunMemory;
+  record: KaizenRunRecord;
   draft: KaizenDraft;
-  /** The photos to send; null when a stored photo could not be read. */
-  resolvePhotos: () => Promise<ResolvedPhotos | null>;
+  /** The edited kaizen's stored photos, downloaded when they are sent again. */
+  downloads: StoredPhotoDownloads;
   setOverlay: (visible: boolean) => void;
   /** Pops the given number of screens, after the closing alert's OK. */
   pop: (count: number) => void;
@@ -198,15 +192,8 @@ function createdIdOf(response: APIResponse): KaizenId | undefined {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
 }
 
-function uploadPhotos(operation: KaizenOperation, photos: ResolvedPhotos): UploadPhotos {
-  const sent = (field: PhotoField) =>
-    operation.sends === 'all' || field === 'before_improvement' ? photos[field].photo : '';
-  return {
-    before_improvement: sent('before_improvement'),
-    after_improvement: sent('after_improvement'),
-    result_benefits: sent('result_benefits'),
-    document_details: sent('document_details'),
-  };
+function sentFields(operation: KaizenOperation): readonly PhotoField[] {
+  return operation.sends === 'all' ? PHOTO_FIELDS : ['before_improvement'];
 }
 
 /** The accepted reply with its token stored; null once a logout or a refusal is under way. */
@@ -237,7 +224,7 @@ export async function runKaizenOperation(
   context: OperationContext,
 ): Promise<boolean> {
   const operation: KaizenOperation = KAIZEN_OPERATIONS[name];
-  const { run, draft, setOverlay } = context;
+  const { draft, setOverlay } = context;
   const stop = (text?: string) => {
     setOverlay(false);
     if (text !== undefined) showToast(text);
@@ -245,14 +232,15 @@ export async function runKaizenOperation(
   };
 
   setOverlay(true);
-  const photos = await context.resolvePhotos();
-  if (!photos) return stop(AppStrings.somethingWentWrong);
+  const uploadDue = operation.uploadWhen(heldPhotos(draft));
+  // Only the photos this upload carries are downloaded again.
+  const photos = uploadDue
+    ? await photosToSend(draft, sentFields(operation), context.downloads)
+    : null;
+  if (uploadDue && !photos) return stop(AppStrings.somethingWentWrong);
 
-  let kaizenId: KaizenId | undefined = operation.wizard === 'edit' ? draft.id : run.createdId;
-  const uploadOnly =
-    operation.wizard === 'new' && kaizenId !== undefined && run.lastOperation === name;
-  if (!uploadOnly) {
-    const creates = kaizenId === undefined;
+  const sendKaizen = async (id: KaizenId | undefined): Promise<RecordSent<KaizenId>> => {
+    const creates = id === undefined;
     const managerId = await readStoredEntry('manager_id');
     const result = await callGateway(creates ? 'saveAsDraft' : 'updateKaizens', (session) =>
       buildKaizenSubmission(
@@ -261,30 +249,32 @@ export async function runKaizenOperation(
           order: creates ? 'submitKaizen' : operation.updateOrder,
           actionState: operation.actionState,
           idsAsText: operation.wizard === 'new',
-          id: kaizenId,
+          id,
         },
         { ...session, managerId },
       ),
     );
     const response = settle(result, readKaizenReply(result, creates), stop);
-    if (!response) return false;
-    if (creates) {
-      kaizenId = createdIdOf(response);
-      run.createdId = kaizenId;
-    }
-    if (operation.wizard === 'new') run.lastOperation = name;
-  }
+    if (!response) return { kind: 'stopped' };
+    return { kind: 'held', id: creates ? createdIdOf(response) : id };
+  };
 
-  if (operation.uploadWhen(photos)) {
-    if (kaizenId === undefined) return stop(AppStrings.errorInSubmitKaizenToast);
+  const upload = async (id: KaizenId) => {
+    if (!photos) return true;
     if (!operation.overlayDuringUpload) setOverlay(false);
-    const id = kaizenId;
     const result = await callGateway('submitImageKaizen', (session) =>
-      buildKaizenImageUpload(id, uploadPhotos(operation, photos), operation.imageOrder, session),
+      buildKaizenImageUpload(id, photos, operation.imageOrder, session),
     );
-    if (!settle(result, readPhotoReply(result, operation.readsSuccessFalse), stop)) return false;
-  }
+    return settle(result, readPhotoReply(result, operation.readsSuccessFalse), stop) !== null;
+  };
 
+  const end = await context.record.send({
+    create: () => sendKaizen(undefined),
+    update: (id) => sendKaizen(id),
+    followUp: uploadDue ? upload : null,
+    withoutId: () => stop(AppStrings.errorInSubmitKaizenToast),
+  });
+  if (end !== 'done') return false;
   setOverlay(false);
   showClosingAlert(operation.message, () => context.pop(operation.pops));
   return true;

@@ -1,9 +1,9 @@
 import type { StoredPhoto } from '@/network/loadStoredPhoto';
 
 import { deferred } from '../../../../test/testGateway';
-import type { DraftPhoto } from './kaizenDraft';
-import { KAIZEN_OPERATIONS, type ResolvedPhotos } from './kaizenOperations';
-import { resolveSlotPhoto, StoredPhotoDownloads } from './storedPhotos';
+import { emptyDraft, PHOTO_FIELDS, type DraftPhoto, type PhotoField } from './kaizenDraft';
+import { KAIZEN_OPERATIONS } from './kaizenOperations';
+import { heldPhotos, resolveSlotPhoto, StoredPhotoDownloads } from './storedPhotos';
 
 const photoOf = (key: string, recordId: string, content: string): StoredPhoto => ({
   kind: 'photo',
@@ -25,23 +25,17 @@ const slot = (storedKey: string, chosen = ''): DraftPhoto => ({
 });
 
 describe('what a slot sends', () => {
-  it.each<[string, DraftPhoto, (key: string, id: string) => StoredPhoto, string | null, boolean]>([
-    ['a picture chosen now', slot('k/after.png', 'NEW'), failure, 'NEW', true],
-    ['its stored photo', slot('k/after.png'), (key, id) => photoOf(key, id, 'KEPT'), 'KEPT', false],
-    ['a failed download', slot('k/after.png'), failure, null, false],
-    [
-      'a download for another kaizen',
-      slot('k/after.png'),
-      (key) => photoOf(key, '104', 'OTHER'),
-      null,
-      false,
-    ],
-    ['an empty data URL', slot('k/after.png'), (key, id) => photoOf(key, id, ''), null, false],
-    ['no stored key', slot(''), failure, '', false],
-  ])('%s', async (_case, draftPhoto, load, sent, chosen) => {
+  it.each<[string, DraftPhoto, (key: string, id: string) => StoredPhoto, string | null]>([
+    ['a picture chosen now', slot('k/after.png', 'NEW'), failure, 'NEW'],
+    ['its stored photo', slot('k/after.png'), (key, id) => photoOf(key, id, 'KEPT'), 'KEPT'],
+    ['a failed download', slot('k/after.png'), failure, null],
+    ['a download for another kaizen', slot('k/after.png'), (key) => photoOf(key, '104', 'X'), null],
+    ['an empty data URL', slot('k/after.png'), (key, id) => photoOf(key, id, ''), null],
+    ['no stored key', slot(''), failure, ''],
+  ])('%s', async (_case, draftPhoto, load, sent) => {
     const loader = jest.fn(async (key: string, id: string) => load(key, id));
     const resolved = await resolveSlotPhoto(draftPhoto, '105', new StoredPhotoDownloads(loader));
-    expect(resolved).toEqual(sent === null ? null : { photo: sent, chosen });
+    expect(resolved).toBe(sent);
     expect(loader).toHaveBeenCalledTimes(draftPhoto.chosen || !draftPhoto.storedKey ? 0 : 1);
   });
 
@@ -52,10 +46,7 @@ describe('what a slot sends', () => {
     const first = resolveSlotPhoto(slot('k/a.png'), '105', downloads);
     const second = resolveSlotPhoto(slot('k/a.png'), '105', downloads);
     held.resolve(photoOf('k/a.png', '105', 'KEPT'));
-    expect(await Promise.all([first, second])).toEqual([
-      { photo: 'KEPT', chosen: false },
-      { photo: 'KEPT', chosen: false },
-    ]);
+    expect(await Promise.all([first, second])).toEqual(['KEPT', 'KEPT']);
     expect(loader).toHaveBeenCalledTimes(1);
     await resolveSlotPhoto(slot('k/a.png'), '107', downloads);
     expect(loader).toHaveBeenCalledTimes(2);
@@ -69,32 +60,32 @@ describe('what a slot sends', () => {
     const downloads = new StoredPhotoDownloads(loader);
     expect(await resolveSlotPhoto(slot('k/a.png'), '105', downloads)).toBeNull();
     await Promise.resolve();
-    expect(await resolveSlotPhoto(slot('k/a.png'), '105', downloads)).toEqual({
-      photo: 'KEPT',
-      chosen: false,
-    });
+    expect(await resolveSlotPhoto(slot('k/a.png'), '105', downloads)).toBe('KEPT');
   });
 });
 
 describe('when the edited kaizen sends its photos', () => {
-  const photos = (entries: Partial<Record<keyof ResolvedPhotos, [string, boolean]>>) =>
-    Object.fromEntries(
-      (
-        ['before_improvement', 'after_improvement', 'result_benefits', 'document_details'] as const
-      ).map((field) => {
-        const [photo, chosen] = entries[field] ?? ['', false];
-        return [field, { photo, chosen }];
-      }),
-    ) as ResolvedPhotos;
-  it.each<[string, ResolvedPhotos, boolean]>([
-    ['nothing', photos({}), false],
-    ['only a stored file-revised photo', photos({ document_details: ['KEPT', false] }), false],
-    ['a new file-revised photo', photos({ document_details: ['NEW', true] }), true],
-    ['a stored after photo', photos({ after_improvement: ['KEPT', false] }), true],
-    ['a stored result photo', photos({ result_benefits: ['KEPT', false] }), true],
-    ['the before photo from step 2', photos({ before_improvement: ['KEPT', false] }), true],
-  ])('with %s', (_case, held, upload) => {
-    expect(KAIZEN_OPERATIONS.editSubmit.uploadWhen(held)).toBe(upload);
-    expect(KAIZEN_OPERATIONS.editStep3Draft.uploadWhen(held)).toBe(upload);
+  /** The edited kaizen's slots: [stored key, picture chosen now] by field. */
+  const held = (entries: Partial<Record<PhotoField, [string, string]>>) => {
+    const photos = Object.fromEntries(
+      PHOTO_FIELDS.map((field) => [field, slot(...(entries[field] ?? ['', '']))]),
+    ) as Record<PhotoField, DraftPhoto>;
+    return heldPhotos({ ...emptyDraft(), id: '105', photos });
+  };
+  it.each<[string, ReturnType<typeof held>, boolean]>([
+    ['nothing', held({}), false],
+    ['only a stored file-revised photo', held({ document_details: ['k/d.png', ''] }), false],
+    ['a new file-revised photo', held({ document_details: ['', 'NEW'] }), true],
+    ['a stored after photo', held({ after_improvement: ['k/a.png', ''] }), true],
+    ['a stored result photo', held({ result_benefits: ['k/r.png', ''] }), true],
+    ['the stored before photo', held({ before_improvement: ['k/b.png', ''] }), true],
+  ])('with %s', (_case, photos, upload) => {
+    expect(KAIZEN_OPERATIONS.editSubmit.uploadWhen(photos)).toBe(upload);
+    expect(KAIZEN_OPERATIONS.editStep3Draft.uploadWhen(photos)).toBe(upload);
+  });
+
+  it('a stored key counts only for a kaizen the gateway holds', () => {
+    const photos = { ...emptyDraft().photos, after_improvement: slot('k/a.png') };
+    expect(heldPhotos({ ...emptyDraft(), photos }).after_improvement.held).toBe(false);
   });
 });

@@ -4,8 +4,8 @@
 // that the next need of the photo downloads it again.
 import type { StoredPhoto } from '@/network/loadStoredPhoto';
 
-import type { DraftPhoto } from './kaizenDraft';
-import type { ResolvedPhoto } from './kaizenOperations';
+import { PHOTO_FIELDS, type DraftPhoto, type KaizenDraft, type PhotoField } from './kaizenDraft';
+import type { UploadPhotos } from './kaizenSubmission';
 
 export type StoredPhotoLoader = (key: string, recordId: string) => Promise<StoredPhoto>;
 
@@ -48,9 +48,9 @@ export async function resolveSlotPhoto(
   slot: DraftPhoto,
   recordId: string,
   downloads: StoredPhotoDownloads,
-): Promise<ResolvedPhoto | null> {
-  if (slot.chosen !== '') return { photo: slot.chosen, chosen: true };
-  if (slot.storedKey === '' || recordId === '') return { photo: '', chosen: false };
+): Promise<string | null> {
+  if (slot.chosen !== '') return slot.chosen;
+  if (slot.storedKey === '' || recordId === '') return '';
   const result = await downloads.get(recordId, slot.storedKey);
   // A result for another kaizen or key is never this slot's photo.
   if (
@@ -61,5 +61,48 @@ export async function resolveSlotPhoto(
     return null;
   }
   const photo = dataUrlContent(result.dataUrl);
-  return photo === '' ? null : { photo, chosen: false };
+  return photo === '' ? null : photo;
+}
+
+/** Whether a slot has a photo to send (chosen now, or stored for this kaizen), and which. */
+export interface HeldPhoto {
+  held: boolean;
+  chosen: boolean;
+}
+
+export type HeldPhotos = Record<PhotoField, HeldPhoto>;
+
+export function heldPhotos(draft: KaizenDraft): HeldPhotos {
+  const of = ({ chosen, storedKey }: DraftPhoto): HeldPhoto => ({
+    held: chosen !== '' || (storedKey !== '' && draft.id !== ''),
+    chosen: chosen !== '',
+  });
+  return {
+    before_improvement: of(draft.photos.before_improvement),
+    after_improvement: of(draft.photos.after_improvement),
+    result_benefits: of(draft.photos.result_benefits),
+    document_details: of(draft.photos.document_details),
+  };
+}
+
+/**
+ * The photos of `fields` as an upload sends them, the other fields ""; a stored photo is
+ * downloaded only when its field is sent. Null when one of them could not be read.
+ */
+export async function photosToSend(
+  draft: KaizenDraft,
+  fields: readonly PhotoField[],
+  downloads: StoredPhotoDownloads,
+): Promise<UploadPhotos | null> {
+  const photos = await Promise.all(
+    PHOTO_FIELDS.map((field) =>
+      fields.includes(field)
+        ? resolveSlotPhoto(draft.photos[field], draft.id, downloads)
+        : Promise.resolve(''),
+    ),
+  );
+  if (photos.some((photo) => photo === null)) return null;
+  const [before_improvement, after_improvement, result_benefits, document_details] =
+    photos as string[];
+  return { before_improvement, after_improvement, result_benefits, document_details };
 }

@@ -1,10 +1,10 @@
 // The last step's lists: area of benefits → benefit realisation, with what depends on them (the
 // cost approval of area 3 and the "Others - Specify" text). A prefilled step loads the
-// realisations of its held area too. A pick clears what depended on the old choice, and a reply
-// for an area that is no longer chosen is dropped.
+// realisations of its held area too. An area pick clears the realisation and the cost boxes
+// chosen for the old area; the "Others - Specify" text stays whatever is picked (it is sent
+// with any realisation, and shows again with "Others - Specify"). A reply for an area that is no
+// longer chosen is dropped.
 import { useCallback, useRef, useState } from 'react';
-
-import { OTHERS_SPECIFY } from '@/screens/kaizen/kaizenRules';
 
 import type { Choice } from './kaizenDraft';
 import { loadKaizenList, parentIdOrZero, titleFor, type KaizenMasterItem } from './kaizenLists';
@@ -70,7 +70,6 @@ export function useBenefitCascade(initial: BenefitChoices, prefill: boolean) {
         area_benefits: value,
         benefits_realization: '',
         benefits_realization_title: '',
-        benefit_other: '',
         costYes: false,
         costNo: false,
       });
@@ -82,12 +81,9 @@ export function useBenefitCascade(initial: BenefitChoices, prefill: boolean) {
 
   const pickRealisation = useCallback(
     (value: Choice) => {
-      const title = titleFor(realisations, value);
       hold({
         benefits_realization: value,
-        benefits_realization_title: title,
-        // Leaving the free choice drops its text.
-        ...(title === OTHERS_SPECIFY ? {} : { benefit_other: '' }),
+        benefits_realization_title: titleFor(realisations, value),
       });
     },
     [hold, realisations],

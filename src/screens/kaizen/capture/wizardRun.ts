@@ -3,8 +3,11 @@
 // hands the draft it completed to the next.
 import { useEffect, useState } from 'react';
 
+import { HeldRecord } from '@/components/heldRecord';
+import type { KaizenId } from '@/screens/kaizen/kaizenRecord';
+
 import { emptyDraft, type KaizenDraft } from './kaizenDraft';
-import type { KaizenRunMemory } from './kaizenOperations';
+import type { KaizenRunRecord } from './kaizenOperations';
 import { StoredPhotoDownloads, type StoredPhotoLoader } from './storedPhotos';
 
 export type WizardMode = 'new' | 'edit';
@@ -17,7 +20,8 @@ export interface WizardRun {
   readonly base: KaizenDraft;
   /** The draft as the step before handed it over, by the step it opens. */
   readonly handed: Partial<Record<LaterStep, KaizenDraft>>;
-  readonly memory: KaizenRunMemory;
+  /** The kaizen this run sends to: the edited one, or the new one once the gateway holds it. */
+  readonly record: KaizenRunRecord;
   readonly storedPhotos: StoredPhotoDownloads;
 }
 
@@ -27,7 +31,12 @@ const runPrefix = `kaizen-${Date.now().toString(36)}`;
 let lastRun = 0;
 
 function newRun(base: KaizenDraft, load: StoredPhotoLoader): WizardRun {
-  return { base, handed: {}, memory: {}, storedPhotos: new StoredPhotoDownloads(load) };
+  return {
+    base,
+    handed: {},
+    record: new HeldRecord<KaizenId>(base.id === '' ? undefined : base.id),
+    storedPhotos: new StoredPhotoDownloads(load),
+  };
 }
 
 export function wizardRun(key: string | undefined): WizardRun | undefined {
