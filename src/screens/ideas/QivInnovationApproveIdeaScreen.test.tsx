@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -7,7 +7,7 @@ import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
 import { ideaStore } from '../../../gateway/seeds/ideas';
-import { elapse } from '../../../test/elapse';
+import { answered } from '../../../test/answered';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -24,7 +24,6 @@ jest.mock('@/app/screens', () => ({
 const toast = showToast as jest.Mock;
 const alert = showAlert as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => elapse(150);
 
 const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
@@ -33,6 +32,13 @@ const show = () =>
     route: 'QivInnovationApproveIdeaScreen',
     screens: { QivInnovationApproveIdeaScreen },
   });
+/** The approver's list, up to its last seeded idea. */
+async function showListed() {
+  show();
+  await screen.findByText(/Innovation Title: Shuttle timetable board/);
+}
+const commentBox = (action: string) =>
+  screen.queryByLabelText(`Please enter comment for ${action}`);
 
 const card = (title: string) => {
   let node = screen.getByText(new RegExp(`Innovation Title: ${title}`));
@@ -44,17 +50,17 @@ const decisionsSent = () =>
 
 describe('the approval list', () => {
   it("lists the reportees' waiting ideas; Approve changes the card in place", async () => {
-    show();
-    await flush();
+    await showListed();
     expect(
       screen.getAllByText(/^Innovation Title: /).map((node) => node.props.children[1]),
     ).toEqual(['Digital room keys', 'Water refill stations', 'Shuttle timetable board']);
     expect(card('Digital room keys').getByText('Created By: Asha Rao( E1001 )')).toBeTruthy();
 
     fireEvent.press(card('Digital room keys').getByText('Approve'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Idea approved successfully');
-    expect(card('Digital room keys').getByText('Status: Approved')).toBeTruthy();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Idea approved successfully'));
+    await waitFor(() =>
+      expect(card('Digital room keys').getByText('Status: Approved')).toBeTruthy(),
+    );
     expect(card('Digital room keys').queryByText('Approve')).toBeNull();
     expect(decisionsSent()).toHaveLength(1);
     expect(
@@ -70,58 +76,57 @@ describe('the approval list', () => {
   it('first shown offline, a pull once the network is back lists and decides as this approver', async () => {
     connected.mockResolvedValue(false);
     show();
-    await flush();
+    // Online, the list would be asked for as soon as the answer landed.
+    await answered(connected);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(stand().paths()).toEqual([]);
     expect(screen.queryByText('No Data Found')).toBeNull();
 
     connected.mockResolvedValue(true);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await flush();
+    await screen.findByText(/Innovation Title: Water refill stations/);
     expect(toast).not.toHaveBeenCalled();
     fireEvent.press(card('Water refill stations').getByText('Approve'));
-    await flush();
-    expect(toast.mock.calls).toEqual([['Idea approved successfully']]);
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Idea approved successfully']]));
     expect(decisionsSent().map((request) => request.payload.rm_id)).toEqual(['M2001']);
   });
 
   it('a comment typed for one idea never goes with another', async () => {
-    show();
-    await flush();
+    await showListed();
     fireEvent.press(card('Digital room keys').getByText('Reject'));
-    await flush();
-    fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'Too costly');
+    fireEvent.changeText(
+      await screen.findByLabelText('Please enter comment for Reject'),
+      'Too costly',
+    );
     fireEvent.press(screen.getByText('Close'));
-    await flush();
+    await waitFor(() => expect(commentBox('Reject')).toBeNull());
 
     fireEvent.press(card('Water refill stations').getByText('Reject'));
-    await flush();
-    const field = screen.getByLabelText('Please enter comment for Reject');
+    const field = await screen.findByLabelText('Please enter comment for Reject');
     expect(field.props.value).toBe('');
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please enter comment');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter comment'));
     expect(decisionsSent()).toHaveLength(0);
 
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getAllByText('Reject').at(-1)!);
-    await flush();
+    await waitFor(() =>
+      expect(card('Water refill stations').getByText('Status: Rejected')).toBeTruthy(),
+    );
     // Blanks only are sent as typed.
     expect(decisionsSent().map((request) => request.payload.comment)).toEqual(['   ']);
-    expect(card('Water refill stations').getByText('Status: Rejected')).toBeTruthy();
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+    await waitFor(() => expect(commentBox('Reject')).toBeNull());
   });
 
   it('refer back sends status "1" with its own comment', async () => {
-    show();
-    await flush();
+    await showListed();
     fireEvent.press(card('Shuttle timetable board').getByText('Refer Back'));
-    await flush();
     fireEvent.changeText(
-      screen.getByLabelText('Please enter comment for Refer Back'),
+      await screen.findByLabelText('Please enter comment for Refer Back'),
       'Add the bus times',
     );
     fireEvent.press(screen.getAllByText('Refer Back').at(-1)!);
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Idea referred back successfully'));
     expect(decisionsSent()[0]?.payload).toMatchObject({
       status: '1',
       comment: 'Add the bus times',
@@ -129,8 +134,9 @@ describe('the approval list', () => {
       mainMasterId: 107,
       employID: 'E1002',
     });
-    expect(card('Shuttle timetable board').getByText('Status: Refer Back')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('Idea referred back successfully');
+    await waitFor(() =>
+      expect(card('Shuttle timetable board').getByText('Status: Refer Back')).toBeTruthy(),
+    );
   });
 
   it.each([
@@ -147,32 +153,28 @@ describe('the approval list', () => {
     ['nothing', { responseCode: '200', responseStatus: 'Fail' }, ['alert', 'Something Went Wrong']],
     ['a dropped connection', new Error('down'), ['toast', 'Something Went Wrong']],
   ])('a refused decision with %s leaves the card as it was', async (_, reply, [how, text]) => {
-    show();
-    await flush();
+    await showListed();
     scriptTransport(() => reply);
     fireEvent.press(card('Digital room keys').getByText('Approve'));
-    await flush();
-    if (how === 'toast') expect(toast).toHaveBeenCalledWith(text);
-    else expect(alert).toHaveBeenCalledWith(text);
+    if (how === 'toast') await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    else await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(card('Digital room keys').getByText('Status: Submitted')).toBeTruthy();
     expect(card('Digital room keys').getByText('Approve')).toBeTruthy();
   });
 
   it('the session ending on a decision logs out', async () => {
     const logout = jest.spyOn(QivUtil, 'logout').mockResolvedValue(undefined);
-    show();
-    await flush();
+    await showListed();
     scriptTransport(() => ({ responseCode: '419', responseMessage: 'Session expired' }));
     fireEvent.press(card('Digital room keys').getByText('Approve'));
-    await flush();
-    expect(logout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     logout.mockRestore();
   });
 
   it('an employee with no reportees sees "No Data Found"', async () => {
     await signInAs('E1001', stand().gateway);
     show();
-    await flush();
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 });
