@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
-import { elapse } from '../../../test/elapse';
+import { answered } from '../../../test/answered';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { queuedIdea } from '../../../test/ideaFixtures';
@@ -22,7 +22,6 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => elapse(120);
 
 const stand = gatewayForEachTest({ screenMocks: true });
 
@@ -42,14 +41,13 @@ describe('the ideas home', () => {
   it("charts the employee's ideas and shows the approver's count on the bell", async () => {
     await signInAs('M2001', stand().gateway);
     showHome();
-    await flush();
+    await within(await screen.findByTestId('notification-badge')).findByText('3');
     // The manager has no ideas of his own: the gateway's "No Data Available".
     expect(legend()).toEqual([
       [' Approved : ', 0],
       [' Rejected : ', 0],
       [' Waiting : ', 0],
     ]);
-    expect(within(screen.getByTestId('notification-badge')).getByText('3')).toBeTruthy();
     expect(stand().gateway.state.requests.find((r) => r.path === 'notification')?.payload).toEqual({
       rm_id: 'M2001',
       action: '1',
@@ -61,26 +59,28 @@ describe('the ideas home', () => {
   it('the sample employee: waiting 3, rejected 1, approved 1 of 6 ideas; no badge at 0', async () => {
     await signInAs('E1001', stand().gateway);
     showHome();
-    await flush();
-    expect(legend()).toEqual([
-      [' Approved : ', 1],
-      [' Rejected : ', 1],
-      [' Waiting : ', 3],
-    ]);
+    await waitFor(() =>
+      expect(legend()).toEqual([
+        [' Approved : ', 1],
+        [' Rejected : ', 1],
+        [' Waiting : ', 3],
+      ]),
+    );
     expect(screen.getAllByText('6').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    // The empty badge stands until the count comes; a count of 0 takes it away.
+    await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
   });
 
   it('offline: no request, an empty chart, a badge without a number; the bell says why', async () => {
     connected.mockResolvedValue(false);
     await signInAs('E1001', stand().gateway);
     showHome();
-    await flush();
+    // Online, the chart and the count would be asked for as soon as the answer landed.
+    await answered(connected);
     expect(stand().paths()).toEqual([]);
     expect(within(screen.getByTestId('notification-badge')).queryByText(/\d/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please check network connection'));
     expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivInnovationHomeScreen']);
   });
 
@@ -88,19 +88,21 @@ describe('the ideas home', () => {
     await signInAs('E1001', stand().gateway);
     ideaQueue.enqueue(queuedIdea('Solar path lights'));
     showHome();
-    await flush();
+    // The home's own loads are in: the chart, then the count of 0 takes the empty badge away.
+    await waitFor(() => expect(legend()[2]).toEqual([' Waiting : ', 3]));
+    await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
     fireEvent.press(screen.getByLabelText('SYNC OFFLINE'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Idea submitted successfully');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Idea submitted successfully'));
     expect(ideaQueue.pending('E1001')).toEqual([]);
 
     // Coming back from a tile's screen reloads nothing.
     const loads = stand().paths().length;
     fireEvent.press(screen.getByLabelText('VIEW IDEA'));
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivMyIdeas']));
     await act(async () => rootNavigationRef.goBack());
-    await flush();
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivInnovationHomeScreen']),
+    );
     expect(stand().paths()).toHaveLength(loads);
   });
 
@@ -112,7 +114,8 @@ describe('the ideas home', () => {
         : { responseCode: '500', responseStatus: 'Fail' },
     );
     showHome();
-    await flush();
-    expect(toast.mock.calls).toEqual([['List unavailable'], ['Something Went Wrong']]);
+    await waitFor(() =>
+      expect(toast.mock.calls).toEqual([['List unavailable'], ['Something Went Wrong']]),
+    );
   });
 });
