@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS as IDS } from '../../../gateway/seeds/kaizen';
-import { elapse } from '../../../test/elapse';
+import { advanceClock, onTestClock } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
@@ -21,8 +21,6 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const wait = (ms: number) => elapse(ms);
-const flush = () => wait(150);
 
 const stand = gatewayForEachTest({ signedIn: 'M2001', screenMocks: true });
 
@@ -32,9 +30,18 @@ async function openInbox() {
     route: 'QivKaizonHomeScreen',
     screens: { QivKaizonHomeScreen, QivKaizenNotificationScreen },
   });
-  await flush();
-  fireEvent.press(screen.getByLabelText('Notifications'));
-  await wait(300);
+  fireEvent.press(await screen.findByLabelText('Notifications'));
+  await waitFor(() => expect(inInbox()).toBe(true));
+}
+const commentBox = (action: string) =>
+  screen.queryByLabelText(`Please enter comment for ${action}`);
+const dialogOpens = (action: string) =>
+  screen.findByLabelText(`Please enter comment for ${action}`);
+const dialogShown = () => commentBox('Reject') !== null;
+/** A decision's reply has come and the inbox has loaded again (`loads` lists in all). */
+async function reloaded(loads: number) {
+  await waitFor(() => expect(count('kaizenlistnotification')).toBe(loads));
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 }
 
 const card = (idea: string) => {
@@ -52,35 +59,36 @@ const inInbox = () => focusedRoutePath().at(-1) === 'QivKaizenNotificationScreen
 describe('the kaizen inbox', () => {
   it('loads and marks seen once; three decisions empty it, it closes and the home counts again', async () => {
     await openInbox();
+    await screen.findByText(/Kaizen Idea: Shared shift/);
+    await waitFor(() => expect(count('kaizenlActionnotification')).toBe(1));
     expect(count('kaizenlistnotification')).toBe(1);
-    expect(count('kaizenlActionnotification')).toBe(1);
     expect(card('Pre-printed').getByText('Department: Front Office')).toBeTruthy();
     expect(card('Shared shift').getByText('Status: Resubmit')).toBeTruthy();
 
     fireEvent.press(card('Pre-printed').getByText('Resubmit'));
-    await wait(400); // the dialog opens 300 ms after the tap
+    const comment = await dialogOpens('Resubmit'); // 300 ms after the tap
     fireEvent.press(dialogButton('Resubmit'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please enter comment');
-    fireEvent.changeText(screen.getByLabelText('Please enter comment for Resubmit'), 'redo');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter comment'));
+    fireEvent.changeText(comment, 'redo');
     fireEvent.press(dialogButton('Resubmit'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Kaizen resubmit successfully');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen resubmit successfully'));
+    await reloaded(2);
 
     fireEvent.press(card('Shared shift').getByText('Reject'));
-    await wait(400);
-    fireEvent.changeText(screen.getByLabelText('Please enter comment for Reject'), 'no');
+    fireEvent.changeText(await dialogOpens('Reject'), 'no');
     fireEvent.press(dialogButton('Reject'));
-    await flush();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen rejected successfully'));
+    await reloaded(3);
     const countsBefore = count('kaizennotification');
     fireEvent.press(card('Birthday list').getByText('Approve'));
-    await wait(300);
 
-    expect(toast).toHaveBeenCalledWith('Kaizen approved successfully');
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Kaizen approved successfully'));
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']),
+    );
+    await waitFor(() => expect(count('kaizennotification')).toBe(countsBefore + 1));
     expect(count('kaizenlistnotification')).toBe(4);
     expect(count('kaizenlActionnotification')).toBe(1);
-    expect(count('kaizennotification')).toBe(countsBefore + 1);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     const statuses = kaizenStore(stand().gateway.state).kaizens.map((k) => [
       k.record.id,
@@ -97,29 +105,34 @@ describe('the kaizen inbox', () => {
 
   it('"Close" hides the dialog 300 ms later; a touch outside at once', async () => {
     await openInbox();
-    fireEvent.press(card('Pre-printed').getByText('Reject'));
-    await wait(100);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
-    await wait(300);
-    fireEvent.press(screen.getByText('Close'));
-    await wait(100);
-    expect(screen.getByLabelText('Please enter comment for Reject')).toBeTruthy();
-    await wait(300);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+    await screen.findByText(/Kaizen Idea: Pre-printed/);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await onTestClock(async () => {
+      fireEvent.press(card('Pre-printed').getByText('Reject'));
+      await advanceClock(299);
+      expect(dialogShown()).toBe(false);
+      await advanceClock(1);
+      expect(dialogShown()).toBe(true);
+      fireEvent.press(screen.getByText('Close'));
+      await advanceClock(299);
+      expect(dialogShown()).toBe(true);
+      await advanceClock(1);
+      expect(dialogShown()).toBe(false);
 
-    fireEvent.press(card('Pre-printed').getByText('Reject'));
-    await wait(400);
-    fireEvent.press(screen.getByLabelText('Close'));
-    await wait(10);
-    expect(screen.queryByLabelText('Please enter comment for Reject')).toBeNull();
+      fireEvent.press(card('Pre-printed').getByText('Reject'));
+      await advanceClock(300);
+      expect(dialogShown()).toBe(true);
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(dialogShown()).toBe(false);
+    });
   });
 
   it('a decision without network says so and sends nothing', async () => {
     await openInbox();
+    await screen.findByText(/Kaizen Idea: Pre-printed/);
     connected.mockResolvedValue(false);
     fireEvent.press(card('Pre-printed').getByText('Approve'));
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Please check network connection');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please check network connection'));
     expect(count('ChangeKaizenStatus')).toBe(0);
   });
 
@@ -154,31 +167,39 @@ describe('the kaizen inbox', () => {
     });
     await openInbox();
     if (reload === null) {
-      expect(screen.getByText('No Data Found')).toBeTruthy();
+      expect(await screen.findByText('No Data Found')).toBeTruthy();
       expect(inInbox()).toBe(true);
       return;
     }
+    await screen.findByText(/Kaizen Idea: Only one/);
     fireEvent.press(card('Only one').getByText('Approve'));
-    await wait(300);
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
-    expect(inInbox()).toBe(!closes);
+    // The scripted reload is answered at once: its outcome is on screen once it was asked.
+    await waitFor(() => expect(loads).toBe(2));
+    if (toastText) await waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+    await waitFor(() => expect(inInbox()).toBe(!closes));
     if (!closes) {
       // Cards stay unless the reload listed an empty inbox.
       const empty = reload !== null && !(reload instanceof Error) && 'ValueMasterData' in reload;
       expect(screen.queryByText('No Data Found') !== null).toBe(empty);
       await act(async () => rootNavigationRef.goBack());
-      await flush();
     }
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']);
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizonHomeScreen']),
+    );
   });
 
   it('the seen-mark reply lifts the overlay while the list is still on its way', async () => {
     const list = deferred<ScriptedAnswer>();
-    scriptTransport((request) => (request.path === 'kaizenlistnotification' ? list.promise : PASS));
+    const transport = scriptTransport((request) =>
+      request.path === 'kaizenlistnotification' ? list.promise : PASS,
+    );
     await openInbox();
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await waitFor(() =>
+      expect(transport.sent.map((request) => request.path)).toContain('kaizenlActionnotification'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     await act(async () => list.resolve(ONE));
-    await flush();
+    await screen.findByText(/Kaizen Idea: Only one/);
     expect(card('Only one').getByText('Status: Submitted')).toBeTruthy();
     // The inbox scrolls without a scroll bar.
     expect(screen.getByTestId('kaizen-notifications').props.showsVerticalScrollIndicator).toBe(
@@ -194,7 +215,8 @@ describe('the kaizen inbox', () => {
       return PASS;
     });
     await openInbox();
+    await screen.findByText(/Kaizen Idea: Only one/);
     expect(card('Only one').getByText('Status: Submitted')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
   });
 });
