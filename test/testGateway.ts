@@ -118,6 +118,11 @@ export interface ScriptedTransport {
   sent: SentRequest[];
   /** The most requests that were waiting for their answers at the same time. */
   maxInFlight(): number;
+  /**
+   * Requests answered so far (a reply or a failed connection handed back). The app deals with
+   * a scripted answer without waiting on anything outside, so by the next turn it has.
+   */
+  answered(): number;
 }
 
 /** Answers every request with what `answer` gives for it (it may wait before answering). */
@@ -127,6 +132,7 @@ export function scriptTransport(
   const sent: SentRequest[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
+  let answered = 0;
   setTransportFetch(async (url, init) => {
     const request = readSent(url, init);
     sent.push(request);
@@ -141,9 +147,10 @@ export function scriptTransport(
       return { text: async () => body } as Response;
     } finally {
       inFlight -= 1;
+      answered += 1;
     }
   });
-  return { sent, maxInFlight: () => maxInFlight };
+  return { sent, maxInFlight: () => maxInFlight, answered: () => answered };
 }
 
 /** A promise to be settled by the test, for holding a reply back. */
