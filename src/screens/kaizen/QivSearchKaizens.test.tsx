@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
-import { elapse } from '../../../test/elapse';
+import { answered } from '../../../test/answered';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import {
@@ -27,7 +27,6 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => elapse(150);
 
 const stand = gatewayForEachTest({ signedIn: 'E1001', screenMocks: true });
 
@@ -36,15 +35,18 @@ const show = (route: 'QivSearchKaizens' | 'QivOfflineKaizens' = 'QivSearchKaizen
     route,
     screens: { QivSearchKaizens, QivOfflineKaizens, QivViewforMyKaizens },
   });
+/** The list asks its next page at once, if any: the overlay then covers the load. */
 const endReached = async () => {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await flush();
 };
-const search = async (text: string) => {
+const search = (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Search Kaizens'), text);
   fireEvent.press(screen.getByLabelText('Search'));
-  await flush();
 };
+const overlay = () => screen.queryByTestId('busy-overlay');
+const rowCount = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+/** The first page of the stand-in gateway's kaizens is shown. */
+const firstPage = () => waitFor(() => expect(ideas()).toHaveLength(10));
 const ideas = () =>
   screen.queryAllByText(/^Kaizen Idea: /).map((node) => node.props.children.at(-1) as string);
 const paths = () =>
@@ -62,10 +64,15 @@ const page = (ids: number[], total: number) => ({
 describe('Search Kaizens', () => {
   it('pages through every kaizen on scroll and stops at the total', async () => {
     show();
-    await flush();
-    expect(ideas()).toHaveLength(10);
+    await firstPage();
     const total = 27;
-    for (let i = 0; i < 4; i += 1) await endReached();
+    for (const rows of [20, total]) {
+      await endReached();
+      await waitFor(() => expect(rowCount()).toBe(rows));
+      await waitFor(() => expect(overlay()).toBeNull());
+    }
+    await endReached();
+    expect(overlay()).toBeNull();
     expect(stand().gateway.state.requests.filter((r) => r.path === 'AllKaizens')).toHaveLength(3);
     expect(stand().gateway.state.requests[0].payload).toEqual({
       access_token: '***',
@@ -79,8 +86,9 @@ describe('Search Kaizens', () => {
   it('sends the page number behind the path', async () => {
     const transport = scriptTransport(() => page([1], 30));
     show();
-    await flush();
+    await waitFor(() => expect(transport.answered()).toBe(1));
     await endReached();
+    await waitFor(() => expect(transport.sent).toHaveLength(2));
     expect(transport.sent.map((request) => request.path)).toEqual([
       'AllKaizens?page=1',
       'AllKaizens?page=2',
@@ -94,48 +102,61 @@ describe('Search Kaizens', () => {
     ['two blanks before two letters', '  ab', true],
   ])('a search of %s', async (_, text, sent) => {
     show();
-    await flush();
+    await firstPage();
     if (text === '') fireEvent.press(screen.getByLabelText('Search'));
-    else await search(text);
-    await flush();
-    const searches = stand().gateway.state.requests.filter((r) => r.path === 'SearchReportData');
-    expect(searches.map((r) => r.payload.kaizen_idea)).toEqual(sent ? [text] : []);
-    if (!sent) expect(toast).toHaveBeenCalledWith('Please enter at least 4 words to search');
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    else search(text);
+    const searches = () =>
+      stand()
+        .gateway.state.requests.filter((r) => r.path === 'SearchReportData')
+        .map((r) => r.payload.kaizen_idea);
+    if (sent) {
+      await waitFor(() => expect(searches()).toEqual([text]));
+    } else {
+      // Checked at the tap, before anything goes out.
+      expect(toast).toHaveBeenCalledWith('Please enter at least 4 words to search');
+      expect(overlay()).toBeNull();
+      expect(searches()).toEqual([]);
+    }
+    await waitFor(() => expect(overlay()).toBeNull());
   });
 
   it('a search replaces the list, toasts its count and ends paging; the arrow opens the details', async () => {
     show();
-    await flush();
-    await search('linen');
-    expect(toast).toHaveBeenCalledWith('2 Results Found');
-    expect(ideas()).toEqual([
-      'Linen count sheet on every trolley',
-      'Reusable linen bags for laundry',
-    ]);
+    await firstPage();
+    search('linen');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('2 Results Found'));
+    await waitFor(() =>
+      expect(ideas()).toEqual([
+        'Linen count sheet on every trolley',
+        'Reusable linen bags for laundry',
+      ]),
+    );
+    await waitFor(() => expect(overlay()).toBeNull());
     await endReached();
+    expect(overlay()).toBeNull();
     expect(paths()).toEqual(['AllKaizens', 'SearchReportData']);
 
     fireEvent.press(screen.getAllByLabelText('Open details')[1]);
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivViewforMyKaizens']);
-    expect(screen.getByText('Status: Refer Back')).toBeTruthy();
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivViewforMyKaizens']),
+    );
+    expect(await screen.findByText('Status: Refer Back')).toBeTruthy();
   });
 
   it('a search without results: no toast, the empty face', async () => {
     show();
-    await flush();
-    await search('%%%%');
+    await firstPage();
+    search('%%%%');
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
   it('a first page with total 0 shows the empty face and asks for nothing more', async () => {
     const transport = scriptTransport(() => page([], 0));
     show();
-    await flush();
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
     await endReached();
+    expect(overlay()).toBeNull();
     expect(transport.sent).toHaveLength(1);
   });
 
@@ -147,19 +168,21 @@ describe('Search Kaizens', () => {
       return page([calls * 10 + 1], 30);
     });
     show();
-    await flush();
+    await waitFor(() => expect(ideas()).toEqual(['Idea 11']));
     await endReached();
-    expect(toast).toHaveBeenCalledWith('Busy');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Busy'));
     expect(ideas()).toEqual(['Idea 11']);
     await endReached(); // not before the employee scrolls
+    expect(overlay()).toBeNull();
+    expect(transport.sent).toHaveLength(2);
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag());
     await endReached();
+    await waitFor(() => expect(ideas()).toEqual(['Idea 11', 'Idea 31']));
     expect(transport.sent.map((request) => request.path)).toEqual([
       'AllKaizens?page=1',
       'AllKaizens?page=2',
       'AllKaizens?page=2',
     ]);
-    expect(ideas()).toEqual(['Idea 11', 'Idea 31']);
   });
 
   it('latest only: a page overtaken by a search, and an older search answered last, change nothing', async () => {
@@ -171,18 +194,22 @@ describe('Search Kaizens', () => {
       held.set(keyOf(request), reply);
       return reply.promise;
     });
+    const asked = (key: string) => waitFor(() => expect(held.has(key)).toBe(true));
     show();
-    await flush();
+    await asked('AllKaizens?page=1');
     await act(async () => held.get('AllKaizens?page=1')!.resolve(page([1], 30)));
-    await flush();
+    await waitFor(() => expect(ideas()).toEqual(['Idea 1']));
     await endReached(); // page 2 goes out …
-    await search('first'); // … and two searches overtake it
-    await search('second');
+    await asked('AllKaizens?page=2');
+    search('first'); // … and two searches overtake it
+    await asked('first');
+    search('second');
+    await asked('second');
     const searchReply = (ids: number[]) => ({ ...PASS, SearchList: ids.map(row) });
     await act(async () => held.get('second')!.resolve(searchReply([7])));
     await act(async () => held.get('first')!.resolve(searchReply([5, 6])));
     await act(async () => held.get('AllKaizens?page=2')!.resolve(page([2], 30)));
-    await flush();
+    await waitFor(() => expect(transport.answered()).toBe(4));
     expect(ideas()).toEqual(['Idea 7']);
     expect(toast.mock.calls).toEqual([['1 Results Found']]);
     expect(transport.sent.map(keyOf)).toEqual([
@@ -195,23 +222,27 @@ describe('Search Kaizens', () => {
 
   it('an overtaken page or search that fails says nothing', async () => {
     const held: ReturnType<typeof deferred<ScriptedAnswer>>[] = [];
-    scriptTransport(() => {
+    const transport = scriptTransport(() => {
       const reply = deferred<ScriptedAnswer>();
       held.push(reply);
       return reply.promise;
     });
+    const asked = (count: number) => waitFor(() => expect(held).toHaveLength(count));
     show();
-    await flush();
+    await asked(1);
     await act(async () => held[0].resolve(page([1], 30)));
-    await flush();
+    await waitFor(() => expect(ideas()).toEqual(['Idea 1']));
     await endReached(); // page 2 goes out …
-    await search('first'); // … a search overtakes it, and a second search the first
-    await search('second');
+    await asked(2);
+    search('first'); // … a search overtakes it, and a second search the first
+    await asked(3);
+    search('second');
+    await asked(4);
     const refused = { responseCode: '500', responseStatus: 'Fail', Description: 'Busy' };
     await act(async () => held[3].resolve({ ...PASS, SearchList: [row(7)] }));
     await act(async () => held[1].resolve(refused));
     await act(async () => held[2].resolve(refused));
-    await flush();
+    await waitFor(() => expect(transport.answered()).toBe(4));
     expect(ideas()).toEqual(['Idea 7']);
     expect(toast.mock.calls).toEqual([['1 Results Found']]);
   });
@@ -219,25 +250,29 @@ describe('Search Kaizens', () => {
   it('offline at first: nothing loaded, nothing said; a search still goes out', async () => {
     connected.mockResolvedValue(false);
     show();
-    await flush();
+    // Online, the first page would be asked for as soon as the answer landed.
+    await answered(connected);
+    expect(overlay()).toBeNull();
     expect(paths()).toEqual([]);
     expect(screen.queryByText('No Data Found')).toBeNull();
-    await search('linen');
-    expect(paths()).toEqual(['SearchReportData']);
+    search('linen');
+    await waitFor(() => expect(paths()).toEqual(['SearchReportData']));
   });
 });
 
 describe('the second search screen', () => {
   it('tells a refused search in an alert of its message, through the envelope', async () => {
     show('QivOfflineKaizens');
-    await flush();
+    await firstPage();
     scriptTransport(() => ({
       responseCode: '500',
       responseStatus: 'Fail',
       responseMessage: 'No search now',
     }));
-    await search('linen');
-    expect((showAlert as jest.Mock).mock.calls.at(-1)?.[0]).toBe('No search now');
+    search('linen');
+    await waitFor(() =>
+      expect((showAlert as jest.Mock).mock.calls.at(-1)?.[0]).toBe('No search now'),
+    );
     expect(ideas()).toHaveLength(10);
   });
 });
