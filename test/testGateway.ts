@@ -76,6 +76,12 @@ export interface TestGateway {
   gateway: RunningGateway;
   /** Paths the gateway received, oldest first. */
   paths(): string[];
+  /**
+   * Replies the app's transport has got back from this gateway since it was last routed here
+   * (failed connections included). The app acts on a reply without waiting on anything else
+   * outside, so by the next turn it has.
+   */
+  answered(): number;
   /** Sends the transport to this gateway again (after a test that scripted it). */
   routeTransport(): void;
   close(): Promise<void>;
@@ -98,11 +104,16 @@ export async function startTestGateway(): Promise<TestGateway> {
     if (url.startsWith(AppConfig.BASE_URL)) return gateway.url + pathOf(url);
     return url.startsWith(`${appOrigin}/`) ? gateway.origin + url.slice(appOrigin.length) : url;
   };
-  const routeTransport = () => setTransportFetch((url, init) => send(forward(url), init));
+  let answered = 0;
+  const routeTransport = () => {
+    answered = 0;
+    setTransportFetch((url, init) => send(forward(url), init).finally(() => (answered += 1)));
+  };
   routeTransport();
   return {
     gateway,
     paths: () => gateway.state.requests.map((request) => request.path),
+    answered: () => answered,
     routeTransport,
     close: async () => {
       setTransportFetch(null);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { rootNavigationRef } from '@/app/navigationRef';
@@ -10,11 +10,10 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
-import { scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
+import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
 import QivKaizonHomeScreen from './QivKaizonHomeScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -25,7 +24,6 @@ jest.mock('@/app/screens', () => ({
 
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
-const flush = () => elapse(120);
 
 /** Stands in for the inbox: it only calls the home back when it goes. */
 function InboxStandIn({
@@ -53,8 +51,11 @@ describe('the kaizen home', () => {
   it("charts asha's seven kaizens and sends both loads with her own names", async () => {
     await signInAs('E1001', stand().gateway);
     showHome();
-    await flush();
-    expect(legend()).toEqual([' Approved : 2', ' Rejected : 1', ' Waiting : 3']);
+    // Both loads answered: the chart and a count of 0 (no badge).
+    await waitFor(() => expect(stand().answered()).toBe(2));
+    await waitFor(() =>
+      expect(legend()).toEqual([' Approved : 2', ' Rejected : 1', ' Waiting : 3']),
+    );
     expect(within(screen.getByTestId('status-chart')).getAllByText('7').length).toBeGreaterThan(0);
     expect(badge()).toBeNull();
     const sent = stand().gateway.state.requests;
@@ -80,16 +81,18 @@ describe('the kaizen home', () => {
   it("shows the manager's three notifications; leaving the inbox counts again, the chart stays", async () => {
     await signInAs('M2001', stand().gateway);
     showHome();
-    await flush();
-    expect(within(badge()!).getByText('3')).toBeTruthy();
+    await within(await screen.findByTestId('notification-badge')).findByText('3');
+    await waitFor(() => expect(stand().answered()).toBe(2));
     expect(legend()).toEqual([' Approved : 0', ' Rejected : 0', ' Waiting : 0']);
 
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenNotificationScreen']);
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenNotificationScreen']),
+    );
     stand().gateway.state.requests.length = 0;
     await act(async () => rootNavigationRef.goBack());
-    await flush();
+    // The count comes back; the chart is not asked again.
+    await waitFor(() => expect(stand().answered()).toBe(3));
     expect(stand().paths()).toEqual(['kaizennotification']);
   });
 
@@ -97,16 +100,14 @@ describe('the kaizen home', () => {
     connected.mockResolvedValue(false);
     await signInAs('E1001', stand().gateway);
     showHome();
-    await flush();
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Please check network connection']]));
     expect(stand().paths()).toEqual([]);
-    expect(toast.mock.calls).toEqual([['Please check network connection']]);
     expect(badge()).toBeNull();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    await flush();
-    expect(toast).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     fireEvent.press(screen.getByLabelText('Search'));
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivSearchKaizens']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivSearchKaizens']));
+    expect(stand().paths()).toEqual([]);
   });
 
   const PASS = { responseCode: '200', responseStatus: 'Pass' };
@@ -157,14 +158,18 @@ describe('the kaizen home', () => {
   ])('%s', async (_, chartReply, countReply, counts, shownBadge, toasts, token) => {
     await signInAs('E1001');
     QivUtil.setToken('start');
-    scriptTransport(async (request) => {
+    const chartDone = deferred<void>();
+    const transport = scriptTransport(async (request) => {
       if (request.path === 'KaizenList') return chartReply;
       // The count comes second, so that the tokens land in a known order.
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await chartDone.promise;
       return countReply;
     });
     showHome();
-    await flush();
+    await waitFor(() => expect(transport.sent).toHaveLength(2));
+    await waitFor(() => expect(transport.answered()).toBe(1));
+    chartDone.resolve();
+    await waitFor(() => expect(transport.answered()).toBe(2));
     expect(legend()).toEqual(
       counts.map((n, i) => `${[' Approved', ' Rejected', ' Waiting'][i]} : ${n}`),
     );
@@ -177,9 +182,12 @@ describe('the kaizen home', () => {
   it('the session sentinel on either load logs out', async () => {
     await signInAs('E1001');
     const logout = jest.spyOn(QivUtil, 'logout').mockResolvedValue(undefined);
-    scriptTransport(() => ({ responseCode: '419', responseMessage: 'Session expired' }));
+    const transport = scriptTransport(() => ({
+      responseCode: '419',
+      responseMessage: 'Session expired',
+    }));
     showHome();
-    await flush();
+    await waitFor(() => expect(transport.answered()).toBe(2));
     expect(logout).toHaveBeenCalled();
     expect(badge()).toBeNull();
     logout.mockRestore();
