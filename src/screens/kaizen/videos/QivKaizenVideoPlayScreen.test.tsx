@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '@/app/navigationRef';
 import { showToast } from '@/components/toast';
 import { AppConfig } from '@/core/AppConfig';
 
-import { elapse } from '../../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
 import { played } from '../../../../test/expoVideoMock';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
@@ -20,7 +19,6 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const flush = () => elapse(150);
 const STORE = new URL(AppConfig.AWS_ENDPOINT).origin;
 const GATEWAY = new URL(AppConfig.BASE_URL).origin;
 
@@ -48,9 +46,8 @@ describe('the video player', () => {
       params: { SendingVideo: 'https://media.vantoria.example.com/a.mp4' },
       screens: { QivKaizenVideoPlayScreen },
     });
-    await flush();
-    expect(screen.getByTestId('video-view')).toBeTruthy();
-    expect(played).toEqual(['https://media.vantoria.example.com/a.mp4']);
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    await waitFor(() => expect(played).toEqual(['https://media.vantoria.example.com/a.mp4']));
 
     act(() =>
       rootNavigationRef.navigate('LoginUserFlow', {
@@ -59,8 +56,8 @@ describe('the video player', () => {
         merge: false,
       } as never),
     );
-    await flush();
-    expect(toast).toHaveBeenCalledWith('Something Went Wrong');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(played).toHaveLength(1);
   });
 
   it('a card tap signs the video for 600 s as video/mp4 and opens the player once', async () => {
@@ -68,12 +65,14 @@ describe('the video player', () => {
       route: 'QivKaizenUploadScreen',
       screens: { QivKaizenUploadScreen, QivKaizenVideoPlayScreen },
     });
-    await flush();
+    await waitFor(() => expect(screen.getAllByTestId('video-thumbnail')).toHaveLength(2));
     const play = screen.getAllByLabelText('Play video')[0];
     fireEvent.press(play);
     fireEvent.press(play);
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenVideoPlayScreen']);
+    await waitFor(() =>
+      expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'QivKaizenVideoPlayScreen']),
+    );
+    await waitFor(() => expect(played).toHaveLength(1));
     const link = (rootNavigationRef.getCurrentRoute()?.params as { SendingVideo: string })
       .SendingVideo;
     expect(link.startsWith(`${STORE}/`)).toBe(true);
@@ -88,12 +87,10 @@ describe('the video player', () => {
 
   it('"My Kaizens" shows both of its tabs by name', async () => {
     renderInMainStack({ route: 'QivViewKaizen', screens: { QivViewKaizen } });
-    await flush();
-    expect(screen.getByRole('tab', { name: 'View My Kaizens' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'View My Kaizens' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Offline Kaizens' })).toBeTruthy();
-    expect(screen.getAllByTestId('kaizen-card')).toHaveLength(7);
+    await waitFor(() => expect(screen.getAllByTestId('kaizen-card')).toHaveLength(7));
     fireEvent.press(screen.getByRole('tab', { name: 'Offline Kaizens' }));
-    await flush();
-    expect(screen.getAllByTestId('video-card')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(2));
   });
 });

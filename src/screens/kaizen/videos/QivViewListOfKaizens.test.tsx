@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseOption, optionLabels } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
@@ -18,7 +17,6 @@ jest.mock('@/app/screens', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const flush = () => elapse(150);
 const realNow = videoClock.now;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -30,10 +28,9 @@ afterAll(() => {
   videoClock.now = realNow;
 });
 
-const show = async () => {
+const show = () =>
   renderInMainStack({ route: 'QivViewListOfKaizens', screens: { QivViewListOfKaizens } });
-  await flush();
-};
+const cardCount = () => screen.queryAllByTestId('video-card').length;
 const monthsAsked = () =>
   stand()
     .gateway.state.requests.filter((request) => request.path === 'ShowVideoKaizen')
@@ -41,14 +38,13 @@ const monthsAsked = () =>
 
 describe('videos by month', () => {
   it("lists this month's videos, last month's on the button, an empty month on the picker", async () => {
-    await show();
+    show();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('2 Records Found'));
+    await waitFor(() => expect(cardCount()).toBe(2));
     expect(monthsAsked()).toEqual([new Date().getMonth() + 1]);
-    expect(toast).toHaveBeenCalledWith('2 Records Found');
-    expect(screen.getAllByTestId('video-card')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Last Month'));
-    await flush();
-    expect(screen.getAllByTestId('video-card')).toHaveLength(1);
+    await waitFor(() => expect(cardCount()).toBe(1));
     expect(screen.getByRole('button', { name: 'Last Month', selected: true })).toBeTruthy();
 
     // A month with no videos: neither this one nor the last (and among the first ten entries,
@@ -59,9 +55,8 @@ describe('videos by month', () => {
     // Only the months, without a "Select" entry.
     expect(optionLabels('month-picker').slice(0, 2)).toEqual(['Jan', 'Feb']);
     chooseOption('month-picker', label);
-    await flush();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(monthsAsked().at(-1)).toBe(String(emptyMonth));
-    expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(toast).toHaveBeenCalledTimes(2);
     // The highlight stays where the last button put it.
     expect(screen.getByRole('button', { name: 'Last Month', selected: true })).toBeTruthy();
@@ -75,23 +70,25 @@ describe('videos by month', () => {
     async (_, now, first, last) => {
       videoClock.now = () => now;
       const transport = scriptTransport(() => ({ responseCode: '200', responseStatus: 'Pass' }));
-      await show();
+      show();
+      await waitFor(() => expect(transport.answered()).toBe(1));
       fireEvent.press(screen.getByText('Last Month'));
-      await flush();
+      await waitFor(() => expect(transport.sent).toHaveLength(2));
       expect(transport.sent.map((request) => request.payload.created_at)).toEqual([first, last]);
     },
   );
 
   it('an earlier month answered last is dropped, though its token is kept', async () => {
     const held: ReturnType<typeof deferred<ScriptedAnswer>>[] = [];
-    scriptTransport(() => {
+    const transport = scriptTransport(() => {
       const reply = deferred<ScriptedAnswer>();
       held.push(reply);
       return reply.promise;
     });
-    await show();
+    show();
+    await waitFor(() => expect(held).toHaveLength(1));
     fireEvent.press(screen.getByText('Last Month'));
-    await flush();
+    await waitFor(() => expect(held).toHaveLength(2));
     const list = (title: string, token: string) => ({
       responseCode: '200',
       responseStatus: 'Pass',
@@ -108,7 +105,8 @@ describe('videos by month', () => {
     });
     await act(async () => held[1].resolve(list('Newer', 't-new')));
     await act(async () => held[0].resolve(list('Older', 't-old')));
-    await flush();
+    await waitFor(() => expect(transport.answered()).toBe(2));
+    await waitFor(() => expect(QivUtil.getToken()).toBe('t-old'));
     expect(screen.getByText('Video Title :  Newer')).toBeTruthy();
     expect(screen.queryByText(/Older/)).toBeNull();
     expect(QivUtil.getToken()).toBe('t-old');
@@ -120,8 +118,8 @@ describe('videos by month', () => {
       responseStatus: 'Fail',
       Description: 'Unknown month',
     }));
-    await show();
-    expect(toast).toHaveBeenCalledWith('Unknown month');
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    show();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Unknown month'));
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 });
