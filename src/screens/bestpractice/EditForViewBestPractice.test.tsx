@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openStoredDocument } from '@/components/documents';
-import { chooseOption, lastAlert, pressAlertButton } from '@/components/form/testing';
+import { chooseOption, pressAlertButton } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 
-import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
-import { fail } from '../../../gateway/reply';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -101,33 +99,5 @@ describe('the edit form', () => {
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Error'));
     expect(sent('UploadDocument')).toHaveLength(0);
     expect(value('managerEmail')).toBe('neha@vantoria.co');
-  });
-
-  it('after a failed document both buttons send only the document again', async () => {
-    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
-    const handle = jest
-      .spyOn(upload, 'handle')
-      .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
-    try {
-      await editFromList('Breakfast pre-orders');
-      await attach('menu.txt', 'Eggs, toast');
-      fireEvent.press(screen.getByTestId('practice-draft'));
-      await pressAlertButton('OK');
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
-      // The draft left its deployment unanswered, which Submit checks.
-      chooseOption('practice-deployed', 'No');
-      fireEvent.press(screen.getByTestId('practice-submit'));
-      await pressAlertButton('OK');
-      await waitForAlert('Your Information is stored as Draft');
-      expect(handle).toHaveBeenCalledTimes(2);
-    } finally {
-      handle.mockRestore();
-    }
-    expect(sent('UpdatePractice')).toHaveLength(1);
-    expect(storedPractices(gateway().gateway, 'E1001')[4]).toMatchObject({
-      status: 4,
-      docName: 'menu.txt',
-    });
-    expect(lastAlert()[0]).toBe('');
   });
 });

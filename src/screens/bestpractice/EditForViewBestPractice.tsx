@@ -38,7 +38,9 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
   const doc = usePickedDocument();
   const bestPracticeHome = () => navigation.pop(2);
   const sending = usePracticeSend({
-    sendRecord: (action) => sendPracticeUpdate(item, state, action),
+    heldId: item.bpMasterId,
+    create: (action) => sendPracticeUpdate(item.bpMasterId, state, action),
+    update: (id, action) => sendPracticeUpdate(id, state, action),
     document: doc.held,
     closingText: CLOSING,
     close: bestPracticeHome,
@@ -82,7 +84,6 @@ export default function EditForViewBestPractice({ navigation, route }: Props) {
       state={state}
       onChange={setState}
       descriptionLabel={AppStrings.BestPracticeDescription}
-      clearHidden={false}
       areas={impact.areas}
       areasLoading={impact.loading}
       document={document}

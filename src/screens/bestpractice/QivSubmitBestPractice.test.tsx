@@ -3,13 +3,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/components/alert';
 import { keepQueuedDocument } from '@/components/documents';
-import { alertOpens, lastAlert, optionLabels, pressAlertButton } from '@/components/form/testing';
+import {
+  alertOpens,
+  chooseOption,
+  lastAlert,
+  optionLabels,
+  pressAlertButton,
+} from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 import { LocalDbController } from '@/storage/LocalDbController';
 
-import { fail } from '../../../gateway/reply';
-import { bestPracticeHandlers } from '../../../gateway/handlers/bestPractice';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
@@ -173,31 +177,6 @@ describe('the submit form online', () => {
     );
   });
 
-  it('after a failed document, both buttons send only the document again', async () => {
-    const upload = bestPracticeHandlers.UploadDocument as { handle: (...args: never[]) => unknown };
-    const handle = jest
-      .spyOn(upload, 'handle')
-      .mockReturnValueOnce({ reply: fail('503', 'The document store is busy') });
-    try {
-      await openForm();
-      fillPractice();
-      nextPick('plan.txt', 'Sort at the trolley');
-      await pickDocument();
-      await submitAndConfirm();
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('The document store is busy'));
-
-      fireEvent.press(screen.getByTestId('practice-draft'));
-      await pressAlertButton('OK');
-      await waitForAlert('Best Practice submitted successfully');
-      expect([sent('SubmitData').length, handle.mock.calls.length]).toEqual([1, 2]);
-    } finally {
-      handle.mockRestore();
-    }
-    const mine = storedPractices(gateway().gateway, 'E1001');
-    expect(mine).toHaveLength(6);
-    expect(mine[5]).toMatchObject({ status: 0, docName: 'plan.txt' });
-  });
-
   it('a double tap on OK sends one practice', async () => {
     await openForm();
     fillPractice();
@@ -212,6 +191,28 @@ describe('the submit form online', () => {
     // Once the one practice is in, the form closes; a second one would have gone with it.
     await waitForAlert('Best Practice submitted successfully');
     expect(sent('SubmitData')).toHaveLength(1);
+  });
+
+  it('keeps a hidden others text and locations in the form and sends them empty', async () => {
+    await openForm();
+    fillPractice({ area: 'Others', deployed: 'Yes' });
+    const field = (name: string) => screen.queryByTestId(`practice-${name}`);
+    fireEvent.changeText(field('othersImpactArea')!, 'Laundry');
+    fireEvent.changeText(field('horizontalLocation')!, 'Sea Breeze');
+    const hide = () => {
+      chooseOption('practice-impact-area', 'Housekeeping');
+      chooseOption('practice-deployed', 'No');
+    };
+    hide();
+    expect([field('othersImpactArea'), field('horizontalLocation')]).toEqual([null, null]);
+    chooseOption('practice-impact-area', 'Others');
+    chooseOption('practice-deployed', 'Yes');
+    expect(field('othersImpactArea')?.props.value).toBe('Laundry');
+    expect(field('horizontalLocation')?.props.value).toBe('Sea Breeze');
+    hide();
+    await submitAndConfirm();
+    await alertOpens('', 'Best Practice submitted successfully');
+    expect(sent('SubmitData')[0].payload).toMatchObject({ otherArea: '', deployedLocation: '' });
   });
 
   it('a draft goes without checks, as it stands', async () => {

@@ -17,7 +17,7 @@ import {
 } from './form/practiceFormState';
 import { DRAFT_ACTION, SUBMIT_ACTION, type PracticeAction } from './form/practicePayloads';
 import PracticeForm from './form/PracticeForm';
-import { sendNewPractice } from './form/practiceSends';
+import { sendNewPractice, sendPracticeUpdate } from './form/practiceSends';
 import { useImpactAreas } from './form/useImpactAreas';
 import { usePickedDocument } from './form/usePickedDocument';
 import { usePracticeSend } from './form/usePracticeSend';
@@ -43,7 +43,8 @@ export default function QivSubmitBestPractice() {
   const doc = usePickedDocument();
   const bestPracticeHome = () => navigation.goBack();
   const sending = usePracticeSend({
-    sendRecord: (action) => sendNewPractice(state, doc.held, action, bestPracticeHome),
+    create: (action) => sendNewPractice(state, doc.held, action, bestPracticeHome),
+    update: (id, action) => sendPracticeUpdate(id, state, action),
     document: doc.held,
     closingText: CLOSING,
     close: bestPracticeHome,
@@ -79,7 +80,6 @@ export default function QivSubmitBestPractice() {
       state={state}
       onChange={setState}
       descriptionLabel={AppStrings.enterDescBestPractice}
-      clearHidden
       areas={impact.areas}
       areasLoading={impact.loading}
       document={doc.picked ? { kind: 'picked', name: doc.held?.name ?? '' } : { kind: 'choose' }}

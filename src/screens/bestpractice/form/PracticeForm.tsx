@@ -38,8 +38,6 @@ export interface PracticeFormProps {
   onChange: (change: (state: PracticeFormState) => PracticeFormState) => void;
   /** The description field's label, which differs between the two forms. */
   descriptionLabel: string;
-  /** A change of a parent choice empties the text it hides. */
-  clearHidden: boolean;
   areas: readonly SelectOption<number>[];
   areasLoading: boolean;
   document: DocumentRowShows;
@@ -53,7 +51,6 @@ export default function PracticeForm({
   state,
   onChange,
   descriptionLabel,
-  clearHidden,
   areas,
   areasLoading,
   document,
@@ -112,7 +109,7 @@ export default function PracticeForm({
         options={areas}
         loading={areasLoading}
         value={state.impactArea}
-        onSelect={(id) => onChange((s) => chooseImpactArea(s, id, clearHidden))}
+        onSelect={(id) => onChange((s) => chooseImpactArea(s, id))}
         testID="practice-impact-area"
       />
       {state.impactArea === OTHERS_AREA_ID ? (
@@ -129,9 +126,7 @@ export default function PracticeForm({
         label={S.Hasthisbeenhorizontallydeployed}
         options={YES_NO}
         value={state.horizontallyDelpoy}
-        onSelect={(answer) =>
-          onChange((s) => chooseDeployment(s, (answer ?? '') as DeployChoice, clearHidden))
-        }
+        onSelect={(answer) => onChange((s) => chooseDeployment(s, (answer ?? '') as DeployChoice))}
         testID="practice-deployed"
       />
       {state.horizontallyDelpoy === 'Yes'

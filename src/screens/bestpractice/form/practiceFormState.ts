@@ -111,30 +111,15 @@ export function editPracticeForm(
   };
 }
 
-/**
- * A new impact area. `clearHidden`: the others text goes with an area other than 13 (the submit
- * form); the edit form keeps it, though it is sent only with 13.
- */
-export function chooseImpactArea(
-  state: PracticeFormState,
-  id: number | null,
-  clearHidden: boolean,
-): PracticeFormState {
-  const impactArea = id ?? '';
-  const keep = !clearHidden || impactArea === OTHERS_AREA_ID;
-  return { ...state, impactArea, othersImpactArea: keep ? state.othersImpactArea : '' };
+/** A new impact area. The others text stays in the form while hidden (it is sent only with 13). */
+export function chooseImpactArea(state: PracticeFormState, id: number | null): PracticeFormState {
+  return { ...state, impactArea: id ?? '' };
 }
 
-/** A new deployment answer; `clearHidden` as for the impact area, for the locations. */
+/** A new deployment answer; the locations stay in the form while hidden, as the others text. */
 export function chooseDeployment(
   state: PracticeFormState,
   answer: DeployChoice,
-  clearHidden: boolean,
 ): PracticeFormState {
-  const keep = !clearHidden || answer === 'Yes';
-  return {
-    ...state,
-    horizontallyDelpoy: answer,
-    horizontalLocation: keep ? state.horizontalLocation : '',
-  };
+  return { ...state, horizontallyDelpoy: answer };
 }

@@ -85,12 +85,19 @@ describe('"SubmitData"', () => {
 });
 
 describe('the parent choices', () => {
-  it('clear their hidden text on the submit form and keep it on the edit form', () => {
-    expect(chooseImpactArea(FORM, 2, true).othersImpactArea).toBe('');
-    expect(chooseImpactArea(FORM, 2, false).othersImpactArea).toBe(' Laundry ');
-    expect(chooseDeployment(FORM, 'No', true).horizontalLocation).toBe('');
-    expect(chooseDeployment(FORM, 'No', false).horizontalLocation).toBe(' Sea Breeze ');
-    expect(chooseImpactArea(FORM, null, true).impactArea).toBe('');
+  it('keep a hidden text in the form, send it empty while hidden and again once shown', () => {
+    const elsewhere = chooseDeployment(chooseImpactArea(FORM, 2), 'No');
+    expect([elsewhere.othersImpactArea, elsewhere.horizontalLocation]).toEqual([
+      ' Laundry ',
+      ' Sea Breeze ',
+    ]);
+    expect(submissionFields(elsewhere)).toMatchObject({ otherArea: '', deployedLocation: '' });
+    const back = chooseDeployment(chooseImpactArea(elsewhere, 13), 'Yes');
+    expect(submissionFields(back)).toMatchObject({
+      otherArea: 'Laundry',
+      deployedLocation: 'Sea Breeze',
+    });
+    expect(chooseImpactArea(FORM, null).impactArea).toBe('');
   });
 });
 

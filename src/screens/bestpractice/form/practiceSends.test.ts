@@ -10,7 +10,7 @@ import { queryConnected } from '@/core/netState';
 import { signInAs } from '../../../../test/signedInSession';
 import { scriptTransport } from '../../../../test/testGateway';
 import { practiceQueue } from '../practiceQueue';
-import { storedDocumentKey, type BestPracticeRecord } from '../practiceRecord';
+import { storedDocumentKey } from '../practiceRecord';
 import { EMPTY_PRACTICE_FORM } from './practiceFormState';
 import { SUBMIT_ACTION } from './practicePayloads';
 import { sendNewPractice, sendPracticeUpdate } from './practiceSends';
@@ -52,7 +52,7 @@ describe('a practice kept offline', () => {
       throw new Error('disk full');
     });
     const outcome = await sendNewPractice(FORM, PICKED, SUBMIT_ACTION, jest.fn());
-    expect(outcome).toEqual({ kind: 'failed' });
+    expect(outcome).toEqual({ kind: 'stopped' });
     expect(toast).toHaveBeenCalledWith('Something Went Wrong');
     expect(dropQueuedDocument).toHaveBeenCalledWith(KEPT.uri);
     expect(closingAlert).not.toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('a practice kept offline', () => {
     jest.mocked(keepQueuedDocument).mockRejectedValue(new Error('no room'));
     const enqueue = jest.spyOn(practiceQueue, 'enqueue');
     const outcome = await sendNewPractice(FORM, PICKED, SUBMIT_ACTION, jest.fn());
-    expect(outcome).toEqual({ kind: 'failed' });
+    expect(outcome).toEqual({ kind: 'stopped' });
     expect(enqueue).not.toHaveBeenCalled();
     expect(closingAlert).not.toHaveBeenCalled();
   });
@@ -71,12 +71,8 @@ describe('a practice kept offline', () => {
 describe('an update', () => {
   it.each([undefined, null, ''])('of a record without an id (%p) sends nothing', async (id) => {
     const transport = scriptTransport(() => ({ responseCode: '200', responseStatus: 'Pass' }));
-    const outcome = await sendPracticeUpdate(
-      { bpMasterId: id } as BestPracticeRecord,
-      FORM,
-      SUBMIT_ACTION,
-    );
-    expect(outcome).toEqual({ kind: 'failed' });
+    const outcome = await sendPracticeUpdate(id, FORM, SUBMIT_ACTION);
+    expect(outcome).toEqual({ kind: 'stopped' });
     expect(transport.sent).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith('Something Went Wrong');
   });

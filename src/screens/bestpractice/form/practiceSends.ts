@@ -1,5 +1,6 @@
 // The record sends of the two forms: the new practice ("SubmitData", kept offline without a
-// network) and the update of a submitted or draft one ("UpdatePractice").
+// network) and the update of one the gateway holds ("UpdatePractice"): the edited practice, or
+// a new one whose document failed.
 import {
   keepQueuedDocument,
   dropQueuedDocument,
@@ -21,7 +22,7 @@ import {
 } from '@/network/callGateway';
 import { readStoredEntry } from '@/storage/storedEntries';
 
-import { newRecordId, type BestPracticeRecord } from '../practiceRecord';
+import { isRecordId, newRecordId } from '../practiceRecord';
 import { practiceQueue } from '../practiceQueue';
 import {
   bestPracticeSubmission,
@@ -32,9 +33,14 @@ import {
   type PracticeAction,
 } from './practicePayloads';
 import type { PracticeFormState } from './practiceFormState';
-import type { RecordOutcome } from './usePracticeSend';
+import type { PracticeId, RecordOutcome } from './usePracticeSend';
 
-const FAILED: RecordOutcome = { kind: 'failed' };
+const STOPPED: RecordOutcome = { kind: 'stopped' };
+
+const held = (id: unknown): RecordOutcome => ({
+  kind: 'held',
+  id: isRecordId(id) ? id : undefined,
+});
 
 /** Keeps the practice on the phone; the alert shows only once the row and its copy are stored. */
 async function keepOffline(
@@ -49,7 +55,7 @@ async function keepOffline(
   } catch {
     if (kept) await dropQueuedDocument(kept.uri);
     showToast(AppStrings.somethingWentWrong);
-    return FAILED;
+    return STOPPED;
   }
   showClosingAlert(AppStrings.BPSubmitedOfflineAlert, close);
   return { kind: 'closed' };
@@ -76,47 +82,43 @@ export async function sendNewPractice(
   );
   if (result.kind === 'logout') {
     endSession(result);
-    return FAILED;
+    return STOPPED;
   }
   const response = result.kind === 'reply' ? result.response : undefined;
   if (response && replyCodeText(response.responseCode) === AppConfig.InvalidManagerEmail) {
     const message = response.responseMessage;
     showToast(typeof message === 'string' && message !== '' ? message : failureText(result));
-    return FAILED;
+    return STOPPED;
   }
   if (response && isCodeOrPass(response)) {
     storeReplyToken(response);
-    return {
-      kind: 'saved',
-      id: newRecordId(response, submit ? 'ViewSubmitData' : 'ViewDraftData'),
-    };
+    return held(newRecordId(response, submit ? 'ViewSubmitData' : 'ViewDraftData'));
   }
   showToast(failureText(result, AppStrings.errorInSubmitToast));
-  return FAILED;
+  return STOPPED;
 }
 
-/** An update of `record`; any refusal reads "Error". */
+/** An update of the practice `id` with the form's entries; any refusal reads "Error". */
 export async function sendPracticeUpdate(
-  record: BestPracticeRecord,
+  id: PracticeId | null | undefined,
   state: PracticeFormState,
   action: PracticeAction,
 ): Promise<RecordOutcome> {
-  const id = record.bpMasterId;
   if (id === undefined || id === null || id === '') {
     showToast(AppStrings.somethingWentWrong);
-    return FAILED;
+    return STOPPED;
   }
   const result = await callGateway('updateBestPractice', ({ token }) =>
-    bestPracticeUpdate(record, state, token, action),
+    bestPracticeUpdate({ bpMasterId: id }, state, token, action),
   );
   if (result.kind === 'logout') {
     endSession(result);
-    return FAILED;
+    return STOPPED;
   }
   if (!isAccepted(result)) {
     showToast(AppStrings.errorMsg);
-    return FAILED;
+    return STOPPED;
   }
   storeReplyToken(result.response);
-  return { kind: 'saved', id };
+  return held(id);
 }

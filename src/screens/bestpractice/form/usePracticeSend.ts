@@ -1,11 +1,12 @@
 // Sending a best practice from a form: the record first, then its document, then the closing
-// alert. One send at a time; once the gateway holds the record but its document failed, the
-// form keeps the record's id and both buttons only try the document again, so the record is
-// never made twice.
+// alert. One send at a time. Once the gateway holds the record (the edited one, or a new one
+// whose document failed), every press updates it with what the form shows now and uploads the
+// document again, so the record is never made twice and no correction is left behind.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PickedDocument } from '@/components/documents';
 import { confirmThen, runChecks, showClosingAlert, type FormCheck } from '@/components/form';
+import { HeldRecord, type RecordSent } from '@/components/heldRecord';
 import { showToast } from '@/components/toast';
 import { AppStrings } from '@/core/AppStrings';
 
@@ -13,16 +14,17 @@ import { isRecordId } from '../practiceRecord';
 import { attachDocument } from './documentStep';
 import type { PracticeAction } from './practicePayloads';
 
-export type RecordOutcome =
-  /** The gateway holds the record under `id`. */
-  | { kind: 'saved'; id: unknown }
-  /** The send has closed the form its own way (kept offline). */
-  | { kind: 'closed' }
-  /** Refused; its toast has shown and the form is as it was. */
-  | { kind: 'failed' };
+export type PracticeId = string | number;
+
+export type RecordOutcome = RecordSent<PracticeId>;
 
 export interface PracticeSendOptions {
-  sendRecord: (action: PracticeAction) => Promise<RecordOutcome>;
+  /** The edited record's id; none for a new practice. */
+  heldId?: unknown;
+  /** Sends the form as a new record (the edit form: as an update of its record). */
+  create: (action: PracticeAction) => Promise<RecordOutcome>;
+  /** Sends the form as an update of the record the gateway holds under `id`. */
+  update: (id: PracticeId, action: PracticeAction) => Promise<RecordOutcome>;
   /** The document held at the tap, if any. */
   document: PickedDocument | null;
   closingText: Readonly<Record<PracticeAction, string>>;
@@ -39,10 +41,12 @@ export function usePracticeSend(options: PracticeSendOptions) {
   useLayoutEffect(() => {
     latest.current = options;
   });
+  const [record] = useState(
+    () => new HeldRecord<PracticeId>(isRecordId(options.heldId) ? options.heldId : undefined),
+  );
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const finished = useRef(false);
-  const saved = useRef<{ id: unknown; action: PracticeAction } | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -51,39 +55,34 @@ export function usePracticeSend(options: PracticeSendOptions) {
     [],
   );
 
-  const send = useCallback(async (action: PracticeAction) => {
-    if (inFlight.current || finished.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const { sendRecord, document, closingText, close } = latest.current;
-      let target = saved.current;
-      if (!target) {
-        const outcome = await sendRecord(action);
-        if (outcome.kind === 'closed') finished.current = true;
-        if (outcome.kind !== 'saved') return;
-        if (document && !isRecordId(outcome.id)) {
-          showToast(AppStrings.somethingWentWrong);
-          return;
-        }
-        target = { id: outcome.id, action };
-        if (document) saved.current = target;
+  const send = useCallback(
+    async (action: PracticeAction) => {
+      if (inFlight.current || finished.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        const { create, update, document, closingText, close } = latest.current;
+        const end = await record.send({
+          create: () => create(action),
+          update: (id) => update(id, action),
+          followUp: document ? async (id) => (await attachDocument(id, document)) === 'done' : null,
+          withoutId: () => showToast(AppStrings.somethingWentWrong),
+        });
+        if (end === 'stopped') return;
+        finished.current = true;
+        // What this press asked for: a Submit after a failed draft ends as submitted.
+        if (end === 'done') showClosingAlert(closingText[action], close);
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
       }
-      if (document && (await attachDocument(target.id, document)) !== 'done') return;
-      finished.current = true;
-      showClosingAlert(closingText[target.action], close);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+    },
+    [record],
+  );
 
-  /**
-   * A tap of Submit or Save as Draft: `checks`, then the confirmation, then the send. Once the
-   * gateway holds the record only its document is left, so the checks no longer apply.
-   */
+  /** A tap of Submit or Save as Draft: `checks` (on every tap), the confirmation, the send. */
   const confirmSend = (action: PracticeAction, checks: readonly FormCheck[] = []) => {
-    if (saved.current === null && !runChecks(checks)) return;
+    if (!runChecks(checks)) return;
     confirmThen(CONFIRM[action], () => void send(action));
   };
 

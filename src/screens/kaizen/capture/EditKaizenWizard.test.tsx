@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootNavigationRef } from '@/app/navigationRef';
 import { optionLabels } from '@/components/form/testing';
-import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { AppConfig } from '@/core/AppConfig';
 import { setTransportFetch } from '@/network/APIRequest';
 import { parseKaizenRecord, type KaizenRecord } from '@/screens/kaizen/kaizenRecord';
 
 import { kaizenStore, SEEDED_KAIZEN_IDS, solidPng } from '../../../../gateway/seeds/kaizen';
-import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
+import { focusedRoutePath } from '../../../../test/renderWithNavigation';
 import {
   deferred,
   loopbackFetch,
@@ -23,6 +20,7 @@ import {
   connected,
   flush,
   next,
+  openEdit,
   press,
   pressOk,
   toast,
@@ -43,19 +41,6 @@ const store = () => kaizenStore(gatewayOf().gateway.state);
 const stored = (id: number) => store().kaizens.find((kaizen) => kaizen.record.id === id)!;
 const recordOf = (id: number) => parseKaizenRecord({ ...stored(id).record }) as KaizenRecord;
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
-
-/** "Edit" on a card of My Kaizens, which stands on the kaizen home. */
-async function openEdit(record: KaizenRecord) {
-  renderInMainStack({
-    route: 'QivKaizonHomeScreen',
-    screens: { QivKaizonHomeScreen: PlaceholderScreen, QivMySubmittedKizens: PlaceholderScreen },
-  });
-  act(() => rootNavigationRef.dispatch(StackActions.push('QivMySubmittedKizens')));
-  act(() =>
-    rootNavigationRef.dispatch(StackActions.push('QivEditKaizenView', { kaizenData: record })),
-  );
-  await flush();
-}
 
 const checked = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState?.checked === true;

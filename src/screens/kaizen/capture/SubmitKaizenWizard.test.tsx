@@ -1,24 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootNavigationRef } from '@/app/navigationRef';
-import { shownPicker } from '@/components/DateTimeFieldTesting';
 import { chooseOption, optionLabels } from '@/components/form/testing';
-import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { setTransportFetch } from '@/network/APIRequest';
 import { KAIZEN_WIZARD_KEYS } from '@/storage/wizardEntries';
 
-import { kaizenStore, solidPng } from '../../../../gateway/seeds/kaizen';
-import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
+import { kaizenStore } from '../../../../gateway/seeds/kaizen';
+import { focusedRoutePath } from '../../../../test/renderWithNavigation';
 import { deferred, loopbackFetch, scriptTransport } from '../../../../test/testGateway';
 import {
   alert,
-  choosePhoto,
+  BEFORE,
   connected,
+  DOCUMENT,
+  fillStep1,
+  fillStep2,
+  fillStep3,
   flush,
   next,
+  openWizard,
   press,
   pressOk,
   toast,
@@ -31,61 +32,10 @@ jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 jest.mock('@/components/pickFromLibrary', () => ({ pickFromLibrary: jest.fn() }));
 
-const BEFORE = solidPng(3, 3, [10, 20, 30]);
-const DOCUMENT = solidPng(3, 3, [40, 50, 60]);
-
 const gatewayOf = wizardGateway();
 beforeEach(clearRecordedEvents);
 
 const paths = () => gatewayOf().paths();
-
-/** The wizard as the kaizen home opens it from the section's tab shell. */
-async function openWizard() {
-  renderInMainStack({
-    route: 'TabBarComponent2',
-    screens: { TabBarComponent2: PlaceholderScreen, QivKaizonHomeScreen: PlaceholderScreen },
-  });
-  act(() => rootNavigationRef.dispatch(StackActions.push('QivKaizonHomeScreen')));
-  act(() => rootNavigationRef.dispatch(StackActions.push('SubmitKaizen')));
-  await flush();
-}
-
-async function fillStep1() {
-  await waitFor(() => expect(optionLabels('function')).toContain('Resort Operations'));
-  type('Kaizen Idea', 'Pre-printed cards');
-  chooseOption('impact', 'Ownership');
-  chooseOption('function', 'Resort Operations');
-  await waitFor(() => expect(optionLabels('location')).toContain('Palm Cove Resort'));
-  chooseOption('location', 'Palm Cove Resort');
-  await waitFor(() => expect(optionLabels('department')).toContain('Housekeeping'));
-  chooseOption('department', 'Housekeeping');
-}
-
-async function fillStep2() {
-  type('Problem Statement', 'Queue at the desk');
-  type('Root Cause', 'Typed twice');
-  type('Counter Measure/Kaizen details', 'Print cards');
-  type('Status Of before improvement', 'Long queue');
-  fireEvent.press(screen.getByTestId('start-date'));
-  await shownPicker().confirm(new Date(2026, 9, 1, 12));
-  fireEvent.press(screen.getByTestId('end-date'));
-  await shownPicker().confirm(new Date(2026, 9, 20, 12));
-  await choosePhoto('Status Of before improvement', BEFORE);
-}
-
-async function fillStep3() {
-  await waitFor(() => expect(optionLabels('area')).toContain('Cost'));
-  chooseOption('area', 'Cost');
-  press('Yes');
-  await waitFor(() => expect(optionLabels('realisation')).toContain('Others - Specify'));
-  chooseOption('realisation', 'Others - Specify');
-  type('Others - Specify', 'Reuse of linen');
-  await choosePhoto('Details of file updated / revised', DOCUMENT);
-  type('Details of file updated / revised', 'SOP 4.2');
-  type('Results and Benefits', 'Ten minutes saved');
-  type('Status Of After improvement', 'No queue');
-  press('SOP Created/Revised');
-}
 
 describe('the new-kaizen wizard', () => {
   it('submits a kaizen with both photos and lands on the tab shell', async () => {
