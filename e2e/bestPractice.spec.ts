@@ -96,3 +96,47 @@ test('a practice sent online and one kept offline reach the gateway once, with t
   await expect(managerPage.getByTestId('notification-badge')).toHaveText('2');
   await manager.close();
 });
+
+test('a practice whose document is refused, corrected and sent again, is one practice with its document', async ({
+  page,
+  gateway,
+}) => {
+  const file = { name: 'cart-plan.txt', text: 'Fold towels at the cart.' };
+  await signIn(page, 'asha.rao');
+  await openPracticeHome(page);
+  await page.getByText('SUBMIT', { exact: false }).first().click();
+  await expect(page.getByTestId('practice-employeeName')).toHaveValue('Asha Rao');
+  await fillPractice(page, 'Towels folded in the room', file);
+  // The first upload meets the gateway's own refusal of a too large upload.
+  await page.route(
+    '**/UploadDocument',
+    (route) =>
+      route.fulfill({
+        status: 413,
+        contentType: 'application/json',
+        body: JSON.stringify({ Description: 'The upload is too large' }),
+      }),
+    { times: 1 },
+  );
+  await submitPractice(page);
+  await expect(page.getByText('The upload is too large')).toBeVisible();
+  expect(practicesOf(gateway, 'Towels folded in the room')).toHaveLength(1);
+
+  await page.getByTestId('practice-describePractice').fill('Towels folded at the cart');
+  await shot(page, 'QivSubmitBestPractice-retry', { fullPage: true });
+  await submitPractice(page);
+  await expect(page.getByText('Best Practice submitted successfully')).toBeVisible();
+  await pressOk(page);
+
+  expect(practicesOf(gateway, 'Towels folded in the room')).toHaveLength(0);
+  const [practice, ...more] = practicesOf(gateway, 'Towels folded at the cart');
+  expect([more.length, practice.status, practice.docName]).toEqual([0, 0, file.name]);
+
+  await page.getByText(/^VIEW MY/).click();
+  const cards = page.getByTestId('practice-card');
+  await expect(cards.filter({ hasText: 'Towels folded at the cart' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Towels folded in the room' })).toHaveCount(0);
+  await shot(page, 'MyBestPractices-retried');
+  await cards.filter({ hasText: 'Towels folded at the cart' }).getByLabel('Open details').click();
+  await expectDocumentOpens(page, file);
+});
