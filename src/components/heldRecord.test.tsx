@@ -3,14 +3,13 @@
 // must end with one record holding the change, its photos or document, and the status the last
 // button asked for, and the alert must say what that button did.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertOpens, chooseOption, pressAlertButton } from '@/components/form/testing';
 import { parseKaizenRecord, type KaizenRecord } from '@/screens/kaizen/kaizenRecord';
-import EditForViewBestPractice from '@/screens/bestpractice/EditForViewBestPractice';
-import MyBestPractices from '@/screens/bestpractice/MyBestPractices';
 import QivSubmitBestPractice from '@/screens/bestpractice/QivSubmitBestPractice';
 import {
+  editFromList,
   fillPractice,
   nextPick,
   objectText,
@@ -186,21 +185,7 @@ const newPractice: FormDriver = {
 
 const practiceEdit: FormDriver = {
   async open() {
-    renderInMainStack({
-      route: 'MyBestPractices',
-      screens: { MyBestPractices, EditForViewBestPractice },
-    });
-    await waitFor(() => expect(screen.queryAllByTestId('practice-card').length).toBeGreaterThan(0));
-    const card = screen
-      .getAllByTestId('practice-card')
-      .find((node) => within(node).queryByText('Breakfast pre-orders', { exact: false }))!;
-    fireEvent.press(within(card).getByText('Edit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('practice-describePractice').props.value).toBe(
-        'Breakfast pre-orders',
-      ),
-    );
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await editFromList(gatewayOf().gateway, 'Breakfast pre-orders');
     // The draft left its deployment unanswered, which Submit checks.
     chooseOption('practice-deployed', 'No');
     await attachPlan();
@@ -212,6 +197,17 @@ const practiceEdit: FormDriver = {
 };
 
 describe('a send again after a refused upload', () => {
+  // The best-practice document is refused once by the gateway itself; the kaizen's photo by
+  // its bytes.
+  const upload = bestPracticeHandlers.UploadDocument as { handle: (...a: never[]) => unknown };
+  let refusal: jest.SpyInstance;
+  beforeEach(() => {
+    refusal = jest
+      .spyOn(upload, 'handle')
+      .mockReturnValueOnce({ reply: fail('503', DOCUMENT_REFUSAL) });
+  });
+  afterEach(() => refusal.mockRestore());
+
   it.each<[string, Button, Button, string, number, FormDriver]>([
     ['new kaizen', 'Submit', 'Submit', 'Kaizen submitted successfully', 1, newKaizen],
     ['new kaizen', 'Save as Draft', 'Submit', 'Kaizen submitted successfully', 1, newKaizen],
@@ -251,41 +247,23 @@ describe('a send again after a refused upload', () => {
   ])(
     '%s: %s, a refused upload, a change, %s: one record with it, and %p',
     async (_form, first, second, message, status, driver) => {
-      // The best-practice document is refused once by the gateway itself; the kaizen's photo by
-      // its bytes.
-      const upload = bestPracticeHandlers.UploadDocument as { handle: (...a: never[]) => unknown };
-      const handle = jest
-        .spyOn(upload, 'handle')
-        .mockReturnValueOnce({ reply: fail('503', DOCUMENT_REFUSAL) });
-      try {
-        await driver.open();
-        await driver.press(first);
-        await waitFor(() => expect(toast).toHaveBeenLastCalledWith(driver.refusal));
-        await driver.correct();
-        await driver.press(second);
-        await alertOpens('', message);
-      } finally {
-        handle.mockRestore();
-      }
+      await driver.open();
+      await driver.press(first);
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith(driver.refusal));
+      await driver.correct();
+      await driver.press(second);
+      await alertOpens('', message);
       await driver.stored(status);
     },
   );
 
   it('runs the checks of the button again', async () => {
-    const upload = bestPracticeHandlers.UploadDocument as { handle: (...a: never[]) => unknown };
-    const handle = jest
-      .spyOn(upload, 'handle')
-      .mockReturnValueOnce({ reply: fail('503', DOCUMENT_REFUSAL) });
-    try {
-      await newPractice.open();
-      await newPractice.press('Save as Draft');
-      await waitFor(() => expect(toast).toHaveBeenLastCalledWith(DOCUMENT_REFUSAL));
-      fireEvent.changeText(screen.getByTestId('practice-uniqueness'), ' ');
-      fireEvent.press(screen.getByTestId('practice-submit'));
-      expect(toast).toHaveBeenLastCalledWith('Please enter uniqueness of Practice');
-    } finally {
-      handle.mockRestore();
-    }
+    await newPractice.open();
+    await newPractice.press('Save as Draft');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(DOCUMENT_REFUSAL));
+    fireEvent.changeText(screen.getByTestId('practice-uniqueness'), ' ');
+    fireEvent.press(screen.getByTestId('practice-submit'));
+    expect(toast).toHaveBeenLastCalledWith('Please enter uniqueness of Practice');
     expect(gatewayOf().paths()).not.toContain('UpdatePractice');
   });
 });

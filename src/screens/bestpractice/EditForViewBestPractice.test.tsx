@@ -1,15 +1,20 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openStoredDocument } from '@/components/documents';
 import { chooseOption, pressAlertButton } from '@/components/form/testing';
 import { showToast } from '@/components/toast';
 
-import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
+import { focusedRoutePath } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { signInAs } from '../../../test/signedInSession';
-import EditForViewBestPractice from './EditForViewBestPractice';
-import MyBestPractices from './MyBestPractices';
-import { nextPick, pickDocument, storedPractices, waitForAlert, withNodeForms } from './testing';
+import {
+  editFromList as sharedEditFromList,
+  nextPick,
+  pickDocument,
+  storedPractices,
+  waitForAlert,
+  withNodeForms,
+} from './testing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
@@ -30,21 +35,7 @@ beforeEach(async () => {
 
 const sent = (path: string) => gateway().gateway.state.requests.filter((r) => r.path === path);
 
-/** From "My Best Practices" to the edit of one of its cards. */
-async function editFromList(description: string) {
-  renderInMainStack({
-    route: 'MyBestPractices',
-    screens: { MyBestPractices, EditForViewBestPractice },
-  });
-  await waitFor(() => expect(screen.queryAllByTestId('practice-card').length).toBeGreaterThan(0));
-  const card = screen
-    .getAllByTestId('practice-card')
-    .find((node) => within(node).queryByText(description, { exact: false }))!;
-  fireEvent.press(within(card).getByText('Edit'));
-  await waitFor(() => expect(sent('ImpactArea')).toHaveLength(1));
-  await waitFor(() => expect(value('describePractice')).toContain(description));
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-}
+const editFromList = (description: string) => sharedEditFromList(gateway().gateway, description);
 
 const value = (field: string) => screen.getByTestId(`practice-${field}`).props.value;
 

@@ -10,9 +10,11 @@
 // - `withNodeForms()`: for the file, Node's own FormData and Blob, so that uploads through the
 //   loopback transport go out as real multipart forms (React Native's only know file addresses).
 // - `waitForAlert(message)`: waits until the latest alert carries `message`.
+// - `editFromList(gateway, description)`: "My Best Practices" with the real edit form, and
+//   "Edit" on the card of `description`, until the form has loaded.
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { chooseOption, lastAlert } from '@/components/form/testing';
@@ -22,7 +24,10 @@ import { signedObjectLink } from '@/network/objectStorageLink';
 import type { RunningGateway } from '../../../gateway';
 import { practiceStore } from '../../../gateway/seeds/bestPractice';
 import { answered } from '../../../test/answered';
+import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { loopbackFetch } from '../../../test/testGateway';
+import EditForViewBestPractice from './EditForViewBestPractice';
+import MyBestPractices from './MyBestPractices';
 
 export function nextPick(name: string, text: string, { type = 'text/plain', size = -1 } = {}) {
   const file = new Blob([text], { type });
@@ -81,3 +86,22 @@ export function withNodeForms(): void {
 
 export const waitForAlert = (message: string) =>
   waitFor(() => expect(lastAlert()[1]).toBe(message));
+
+export async function editFromList(gateway: RunningGateway, description: string): Promise<void> {
+  renderInMainStack({
+    route: 'MyBestPractices',
+    screens: { MyBestPractices, EditForViewBestPractice },
+  });
+  await waitFor(() => expect(screen.queryAllByTestId('practice-card').length).toBeGreaterThan(0));
+  const card = screen
+    .getAllByTestId('practice-card')
+    .find((node) => within(node).queryByText(description, { exact: false }))!;
+  fireEvent.press(within(card).getByText('Edit'));
+  await waitFor(() =>
+    expect(gateway.state.requests.filter((r) => r.path === 'ImpactArea')).toHaveLength(1),
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId('practice-describePractice').props.value).toContain(description),
+  );
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+}
