@@ -10,6 +10,7 @@ import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { queryConnected } from '@/core/netState';
 
 import { complaintsArea } from '../../../gateway/handlers/complaints';
+import { answered } from '../../../test/answered';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import {
@@ -18,7 +19,6 @@ import {
   type ScriptedAnswer,
   type SentRequest,
 } from '../../../test/testGateway';
-import { flush } from './caseTesting';
 import ComplaintsAndIncidentScreen from './ComplaintsAndIncidentScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -39,21 +39,23 @@ beforeEach(async () => {
 
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 
-async function openScreen() {
+function openScreen() {
   renderInMainStack({
     route: 'ComplaintsAndIncidentScreen',
     screens: { ComplaintsAndIncidentScreen },
   });
-  await flush();
 }
 
 /** Opens the screen on the stand-in gateway and waits for its four lists. */
 async function openLoaded() {
-  await openScreen();
+  openScreen();
   await waitFor(() => expect(gateway().paths()).toHaveLength(4));
+  await waitFor(() => expect(gateway().answered()).toBe(4));
   await waitFor(() => expect(screen.getByText('Housekeeping')).toBeTruthy());
-  await flush();
+  await waitFor(() => expect(overlayShown()).toBe(false));
 }
+/** The incident form has taken the complaint form's place. */
+const incidentShown = () => screen.findByLabelText('Location of the Incident');
 
 const PASS = { responseCode: '200', responseStatus: 'Pass' };
 const LISTS: Record<string, string[]> = {
@@ -108,7 +110,7 @@ describe('opening the form', () => {
     const script = scriptLists({
       hold: (r) => (r.path === 'getResortMasterList' ? held.promise : undefined),
     });
-    await openScreen();
+    openScreen();
     await waitFor(() => expect(script.sent).toHaveLength(4));
     expect(script.sent.map((r) => [r.path, r.payload.type])).toEqual([
       ['accidentComplaintMasterList', 'complaint_text'],
@@ -124,12 +126,14 @@ describe('opening the form', () => {
     expect(screen.getByText('Complaint note')).toBeTruthy();
     expect(recordedEvents().map((e) => e.name)).toContain('onSubmitComplaintAndIncidentScreen');
     held.resolve();
-    await flush();
+    await waitFor(() => expect(script.answered()).toBe(4));
   });
 
   it('offline, loads and says nothing; Submit stops at the resort', async () => {
     connected.mockResolvedValue(false);
-    await openScreen();
+    openScreen();
+    // Online, the lists would be asked for as soon as the answer landed.
+    await answered(connected);
     expect(gateway().paths()).toEqual([]);
     expect(overlayShown()).toBe(false);
     press('Submit');
@@ -165,12 +169,13 @@ describe('opening the form', () => {
   ] as [string, [string, unknown][], string][])(
     'preselects %s in both forms',
     async (_case, flags, shown) => {
-      scriptLists({ resortList: resorts(flags) });
-      await openScreen();
-      await waitFor(() => expect(screen.getByText('Housekeeping')).toBeTruthy());
+      const script = scriptLists({ resortList: resorts(flags) });
+      openScreen();
+      await waitFor(() => expect(script.answered()).toBe(4));
+      expect(screen.getByText('Housekeeping')).toBeTruthy();
       expect(within(resortLine()).getByText(shown)).toBeTruthy();
       press('Incident');
-      await flush();
+      await incidentShown();
       expect(within(resortLine()).getByText(shown)).toBeTruthy();
     },
   );
@@ -209,25 +214,26 @@ describe('the tab switch', () => {
 
     // The incident form was emptied on the way back, its resort kept.
     press('Incident');
-    await flush();
+    await incidentShown();
     expect(screen.getByLabelText('Guest Name').props.value).toBe('');
     expect(screen.getByText('Palm Cove Resort')).toBeTruthy();
   });
 
   it('a resort reply that comes after the switch still reaches the incident chooser', async () => {
     const held = deferred<void>();
-    scriptLists({
+    const script = scriptLists({
       resortList: resorts([
         ['Palm Cove Resort', 0],
         ['Seaside Bay', 0],
       ]),
       hold: (r) => (r.path === 'getResortMasterList' ? held.promise : undefined),
     });
-    await openScreen();
+    openScreen();
+    await waitFor(() => expect(script.sent).toHaveLength(4));
     press('Incident');
-    await flush();
+    await incidentShown();
     held.resolve();
-    await flush();
+    await waitFor(() => expect(script.answered()).toBe(script.sent.length));
     fireEvent.press(resortLine());
     press('Seaside Bay');
     expect(screen.getByText('Seaside Bay')).toBeTruthy();
@@ -237,18 +243,20 @@ describe('the tab switch', () => {
   it('shows the note of the latest tab only', async () => {
     const oldNote = deferred<void>();
     let complaintNotes = 0;
-    scriptLists({
+    const script = scriptLists({
       hold: (r) =>
         r.payload.type === 'complaint_text' && ++complaintNotes === 2 ? oldNote.promise : undefined,
     });
-    await openScreen();
+    openScreen();
     await waitFor(() => expect(screen.getByText('Complaint note')).toBeTruthy());
     press('Complaint');
     press('Incident');
     await waitFor(() => expect(screen.getByText('Incident note')).toBeTruthy());
+    await waitFor(() => expect(complaintNotes).toBe(2));
     oldNote.resolve();
-    await flush();
+    await waitFor(() => expect(script.answered()).toBe(script.sent.length));
     expect(screen.getByText('Incident note')).toBeTruthy();
+    expect(screen.queryByText('Complaint note')).toBeNull();
   });
 
   it('lets the form scroll again after a touch outside the open chooser', async () => {
@@ -295,10 +303,9 @@ describe('submitting', () => {
   }
 
   async function pressOk() {
-    await flush();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls.at(-1);
     await act(async () => buttons[0].onPress());
-    await flush();
     return [title, message, buttons.map((b: { text: string }) => b.text)];
   }
 
@@ -309,7 +316,7 @@ describe('submitting', () => {
     press('Submit');
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(await pressOk()).toEqual(['', 'Complaint submitted successfully', ['OK']]);
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
 
     const sent = gateway().gateway.state.requests.filter(
       (r) => r.path === 'submitComplaintDetails',
@@ -341,7 +348,7 @@ describe('submitting', () => {
   it('sends an incident with the chosen resort and no action when nobody was injured', async () => {
     await openLoaded();
     press('Incident');
-    await flush();
+    await incidentShown();
     fireEvent.press(resortLine());
     fireEvent.changeText(screen.getByPlaceholderText('search'), 'sea');
     press('Seaside Bay');
@@ -363,6 +370,7 @@ describe('submitting', () => {
     press('Submit');
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(await pressOk()).toEqual(['', 'Incident submitted successfully', ['OK']]);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
 
     const [sent] = gateway().gateway.state.requests.filter(
       (r) => r.path === 'submitIncidentDetails',
