@@ -6,7 +6,6 @@ import { renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import { scriptTransport } from '../../../test/testGateway';
 import { safetyScreens } from '../safety/screens';
-import { flush } from './caseTesting';
 import { complaintsScreens } from './screens';
 
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn(async () => true) }));
@@ -52,7 +51,7 @@ const COMPLAINT = {
 
 async function openDetails(route: MainRouteName, params: object) {
   renderInMainStack({ route, params: params as never, screens: SCREENS });
-  await flush();
+  await screen.findByTestId('detail-card');
 }
 
 describe('the detail views', () => {

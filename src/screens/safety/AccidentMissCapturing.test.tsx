@@ -7,10 +7,10 @@ import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
 import { complaintsArea } from '../../../gateway/handlers/complaints';
+import { answered } from '../../../test/answered';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { gatewayForEachTest } from '../../../test/gatewayPerFile';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../test/testGateway';
-import { flush } from '@/screens/complaints/caseTesting';
 import AccidentMissCapturing from './AccidentMissCapturing';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -28,9 +28,8 @@ beforeEach(() => {
   connected.mockResolvedValue(true);
 });
 
-async function openForm() {
+function openForm() {
   renderInMainStack({ route: 'AccidentMissCapturing', screens: { AccidentMissCapturing } });
-  await flush();
 }
 
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
@@ -66,7 +65,7 @@ describe('the accident form', () => {
       }
       return { responseCode: '200', responseStatus: 'Pass', MasterData: [{ name: 'Fall' }] };
     });
-    await openForm();
+    openForm();
     await waitFor(() => expect(script.sent).toHaveLength(2));
     expect(script.sent.map((r) => [r.path, r.payload.type])).toEqual([
       ['accidentComplaintMasterList', 'injury_nature'],
@@ -87,7 +86,7 @@ describe('the accident form', () => {
         ? { responseCode: '500', responseStatus: 'Fail', Description: 'List unavailable' }
         : { responseCode: '200', responseStatus: 'Pass', MasterData: [{ name: 'Fall' }] },
     );
-    await openForm();
+    openForm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('List unavailable'));
     await fillReport();
     press('Fall');
@@ -97,13 +96,15 @@ describe('the accident form', () => {
 
   it('offline, asks for nothing', async () => {
     connected.mockResolvedValue(false);
-    await openForm();
+    openForm();
+    // Online, the lists would be asked for as soon as the answer landed.
+    await answered(connected);
     expect(gateway().paths()).toEqual([]);
     expect(overlayShown()).toBe(false);
   });
 
   it('sends the ticks in tick order, the Other text while ticked, once, and closes on OK', async () => {
-    await openForm();
+    openForm();
     await waitFor(() => expect(screen.getByText('Sprain')).toBeTruthy());
     await fillReport();
     for (const name of ['Cut', 'Burn', 'Sprain', 'Cut']) press(name);
@@ -146,12 +147,11 @@ describe('the accident form', () => {
       ['OK'],
     ]);
     await act(async () => buttons[0].onPress());
-    await flush();
-    expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']);
+    await waitFor(() => expect(focusedRoutePath()).toEqual(['LoginUserFlow', 'Home']));
   });
 
   it('shows its own message even when the reply carries another, and keeps the form after a refusal', async () => {
-    await openForm();
+    openForm();
     await waitFor(() => expect(screen.getByText('Cut')).toBeTruthy());
     await fillReport();
     press('Cut');
