@@ -23,3 +23,10 @@ export const advanceClock = (ms: number): Promise<void> =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+/**
+ * One turn of the event loop inside `act`, for tests whose replies come from a scripted
+ * transport: what it has answered, and what the app does with it, waits on no network or
+ * timer, so it has landed by then however busy the machine is.
+ */
+export const nextTurn = (): Promise<void> => elapse(0);

@@ -6,7 +6,6 @@ import { showAlert } from '@/components/alert';
 import { showToast } from '@/components/toast';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -34,8 +33,7 @@ const stillHeld: ((reply: ScriptedAnswer) => void)[] = [];
 
 afterEach(async () => {
   stillHeld.splice(0).forEach((answer) => answer(new Error('test over')));
-  // The list draws its cells in batches a moment later: let them land before the next test.
-  await elapse(60);
+  await flush();
 });
 
 const REPORTEES = [

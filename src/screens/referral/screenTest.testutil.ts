@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { clearRecordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
-import { elapse } from '../../../test/elapse';
 
 /**
  * A fresh start for one test: mocks cleared, `employeeId` stored, the token "tok-0", no events
@@ -38,5 +37,5 @@ export function layOutViews(): void {
   jest.spyOn(prototype, 'measureInWindow').mockImplementation((done) => done(0, 100, 300, 42));
 }
 
-/** Lets pending replies and effects run. */
-export const flush = () => elapse(0);
+/** This area's screens talk to a scripted transport only: one turn lets its replies land. */
+export { nextTurn as flush } from '../../../test/elapse';
