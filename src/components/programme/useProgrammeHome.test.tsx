@@ -9,7 +9,7 @@ import { ideaRules } from '@/screens/ideas/ideaRules';
 
 import { callLaunchCallback } from './launchCallbacks';
 import { useProgrammeHome, type ProgrammeHomeOptions } from './useProgrammeHome';
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ updateGAnalytics: jest.fn(async () => undefined) }));
@@ -18,7 +18,8 @@ jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 const toast = showToast as jest.Mock;
 const connected = queryConnected as jest.Mock;
 const OFFLINE = 'Please check network connection';
-const flush = () => elapse(10);
+// Its replies are scripted or mocked: one turn lets them land.
+const flush = nextTurn;
 
 const countReply = (count: number): GatewayResult => ({
   kind: 'reply',

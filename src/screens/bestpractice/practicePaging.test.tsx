@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { queryConnected } from '@/core/netState';
 
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import { signInAs } from '../../../test/signedInSession';
 import {
@@ -96,7 +96,8 @@ const shownIds = (list: List) =>
 const endReached = (list: List) => act(async () => listView(list).props.onEndReached());
 const refresh = (list: List) =>
   act(async () => listView(list).props.refreshControl.props.onRefresh());
-const settle = () => elapse(20);
+// Its replies are scripted or mocked: one turn lets them land.
+const settle = nextTurn;
 
 beforeEach(async () => {
   toast.mockClear();

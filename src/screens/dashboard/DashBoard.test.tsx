@@ -9,7 +9,7 @@ import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { QivUtil } from '@/network/QivUtil';
 import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
 
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -35,7 +35,8 @@ function gatewayAnswering(answers: Answers = {}) {
   );
 }
 
-const settle = () => elapse(60);
+// Its replies are scripted or mocked: one turn lets them land.
+const settle = nextTurn;
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 const netState = NetInfo.fetch as jest.Mock;
 const goOffline = () => netState.mockResolvedValue({ isConnected: false });

@@ -13,7 +13,7 @@ import { callGateway, type GatewayResult } from '@/network/callGateway';
 import { QivUtil } from '@/network/QivUtil';
 import { SESSION_TIMED_OUT } from '@/session/sessionCheckReply';
 
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 import { focusedRoutePath, renderInMainStack } from '../../../test/renderWithNavigation';
 import Home from './Home';
 
@@ -78,7 +78,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = () => elapse(0);
+// Its replies are scripted or mocked: one turn lets them land.
+const flush = nextTurn;
 
 async function renderHome() {
   renderInMainStack({ route: 'Home', screens: { Home, Camera } });

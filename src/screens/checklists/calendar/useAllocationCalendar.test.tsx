@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../../test/elapse';
+import { nextTurn } from '../../../../test/elapse';
 import { deferred, scriptTransport, type ScriptedAnswer } from '../../../../test/testGateway';
 import { APP_START_DATE } from './calendarData';
 import { useAllocationCalendar } from './useAllocationCalendar';
@@ -15,7 +15,8 @@ const pass = (data: unknown) => ({
   data,
 });
 const days = (...names: string[]) => Object.fromEntries(names.map((name) => [name, []]));
-const flush = () => elapse(30);
+// Its replies are scripted or mocked: one turn lets them land.
+const flush = nextTurn;
 
 beforeEach(async () => {
   QivUtil.setToken('tok-0');

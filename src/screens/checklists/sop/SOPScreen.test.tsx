@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/AppConfig';
 
-import { elapse } from '../../../../test/elapse';
+import { nextTurn } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 
 const mockPdfSources: unknown[] = [];
@@ -20,7 +20,8 @@ jest.mock('react-native-pdf', () => ({
 
 const GW = AppConfig.BASE_URL;
 const fetchMock = jest.fn();
-const flush = () => elapse(10);
+// Its replies are scripted or mocked: one turn lets them land.
+const flush = nextTurn;
 
 function open(uri: string) {
   renderInMainStack({ route: 'SOPScreen', params: { uri, userId: 'E1001', accessToken: 'tok-1' } });

@@ -8,7 +8,7 @@ import { showAlert } from '@/components/alert';
 import { AppConfig } from '@/core/AppConfig';
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../../test/elapse';
+import { nextTurn } from '../../../../test/elapse';
 import { renderInMainStack } from '../../../../test/renderWithNavigation';
 import type { QuestionListItem } from '../state/store';
 import { deleteSop, downloadSop, openSop, probeSop } from './sopFiles';
@@ -65,7 +65,8 @@ function Card({ address, index }: { address: string; index: number }) {
   );
 }
 
-const flush = () => elapse(0);
+// Its replies are scripted or mocked: one turn lets them land.
+const flush = nextTurn;
 
 async function show(...addresses: string[]) {
   cards = addresses;
