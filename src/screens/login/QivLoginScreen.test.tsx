@@ -20,7 +20,7 @@ import { LocalDbController } from '@/storage/LocalDbController';
 
 import { demoAccount, type DemoRole } from '../../../gateway';
 import { IMPACT_AREAS } from '../../../gateway/seed';
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 import { focusedRoutePath } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -65,7 +65,8 @@ const usernameField = () => screen.getByPlaceholderText('Username');
 const passwordField = () => screen.getByPlaceholderText('Password');
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 const eventNames = () => recordedEvents().map((event) => event.name);
-const settle = () => elapse(30);
+// Scripted replies land within one turn; the stand-in gateway's are waited for by what they do.
+const settle = nextTurn;
 
 function fillIn(username: string, password: string) {
   fireEvent.changeText(usernameField(), username);
