@@ -4,10 +4,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '@/core/analytics';
 import { queryConnected } from '@/core/netState';
 
+import { elapse, nextTurn } from '../../../test/elapse';
 import { focusedRoutePath, renderRootStack } from '../../../test/renderWithNavigation';
 
 // A short splash delay keeps the tests quick; the decision logic is the same.
 jest.mock('./splashDelay', () => ({ SPLASH_DELAY_MS: 40, SPLASH_NETWORK_GRACE_MS: 120 }));
+/** From the splash's first timer on, past its grace timer (40 + 120 ms). */
+const GRACE_PASSED_MS = 200;
 jest.mock('@/core/netState', () => ({ queryConnected: jest.fn() }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 // eslint-disable-next-line import/first -- the mock above must be in place first
@@ -19,7 +22,6 @@ const eventNames = () =>
   recordedEvents()
     .map((e) => e.name)
     .filter((name) => name.startsWith('onSplash'));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('splash screen', () => {
   beforeEach(async () => {
@@ -49,7 +51,8 @@ describe('splash screen', () => {
     await AsyncStorage.setItem('login_status', 'yes');
     renderRootStack();
     await waitFor(() => expect(eventNames()).toContain('onSplashScreenNavigation'));
-    await pause(100);
+    // The stored status is read at once; past the grace timer nothing else comes either.
+    await elapse(GRACE_PASSED_MS);
     expect(focusedRoutePath()).toEqual(['QivSplashScreen']);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -59,7 +62,8 @@ describe('splash screen', () => {
     await AsyncStorage.setItem('login_status', 'true');
     renderRootStack();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Please check network connection'));
-    await pause(200);
+    // Past the grace timer, which must not alert again.
+    await elapse(GRACE_PASSED_MS);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(focusedRoutePath()).toEqual(['QivSplashScreen']);
     expect(eventNames()).toEqual(['onSplashScreen', 'onSplashScreenNavigation']);
@@ -73,9 +77,9 @@ describe('splash screen', () => {
     await waitFor(() => expect(eventNames()).toContain('onSplashScreenNavigation'));
     expect(showAlert).not.toHaveBeenCalled();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Please check network connection'));
-    // An answer after that changes nothing.
+    // An answer after that changes nothing: it is dealt with at once.
     answer(true);
-    await pause(100);
+    await nextTurn();
     expect(focusedRoutePath()).toEqual(['QivSplashScreen']);
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
