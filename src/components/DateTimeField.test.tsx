@@ -71,6 +71,7 @@ describe('DateTimeField', () => {
     rerender(unbounded(false));
     rerender(unbounded(true));
     const now = opened();
+    // The clock moves on, so that a fresh "now" would be another value.
     await new Promise((resolve) => setTimeout(resolve, 5));
     rerender(unbounded(true));
     expect(opened()).toBe(now);

@@ -112,9 +112,10 @@ describe('QuestionData against the stand-in gateway', () => {
     await waitFor(() => expect(focusedRoutePath().at(-1)).toBe('QuestionData'));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByTestId('completed-animation')).toBeTruthy();
+    // Past the stamp's own three seconds.
     await elapse(3100);
     expect(screen.queryByTestId('completed-animation')).toBeNull();
-    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(await screen.findByText('1/1')).toBeTruthy();
     expect(
       allocationNamed(test.gateway, 'Fire Safety Walk').categories[0].checkpoints[0]
         .checkpoint_status,

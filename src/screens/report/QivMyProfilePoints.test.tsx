@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QivUtil } from '@/network/QivUtil';
 
-import { elapse } from '../../../test/elapse';
+import { nextTurn } from '../../../test/elapse';
 import { renderInMainStack } from '../../../test/renderWithNavigation';
 import {
   deferred,
@@ -48,9 +48,10 @@ const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 
 async function openMyStatus() {
   renderInMainStack({ route: 'TabBarComponent2' });
-  await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: /My Status/ }));
-  await elapse(60);
+  fireEvent.press(await screen.findByRole('button', { name: /My Status/ }));
+  await screen.findByRole('tab', { name: 'Innovation' });
+  // The network answer and the scripted replies land within one turn.
+  await nextTurn();
 }
 
 beforeEach(async () => {
