@@ -37,17 +37,26 @@ export function LabelValue({
   labelWeight: 'bold' | '500';
   separator?: string;
 }) {
-  const line = (
-    <View style={styles.row}>
-      <Text style={styles.text} numberOfLines={row.lines}>
-        {row.label !== undefined ? (
-          <Text style={{ fontWeight: labelWeight }}>{`${row.label}${separator}`}</Text>
-        ) : null}
-        {row.value}
-      </Text>
-      {row.right}
-    </View>
+  const text = (
+    <Text style={row.right === undefined ? styles.lineText : styles.text} numberOfLines={row.lines}>
+      {row.label !== undefined ? (
+        <Text style={labelWeight === 'bold' ? styles.boldLabel : styles.mediumLabel}>
+          {`${row.label}${separator}`}
+        </Text>
+      ) : null}
+      {row.value}
+    </Text>
   );
+  // A row without a control is its text alone: one element fewer per line of every card.
+  const line =
+    row.right === undefined ? (
+      text
+    ) : (
+      <View style={styles.row}>
+        {text}
+        {row.right}
+      </View>
+    );
   if (row.below === undefined) return line;
   return (
     <View>
@@ -86,6 +95,8 @@ export const cardStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.darkBlue, opacity: 0.3, marginVertical: 8 },
 });
 
+const ROW_MARGIN = 3;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
@@ -94,6 +105,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: ROW_MARGIN },
   text: { flex: 1, color: AppColors.black, fontSize: 14 },
+  lineText: { color: AppColors.black, fontSize: 14, marginVertical: ROW_MARGIN },
+  boldLabel: { fontWeight: 'bold' },
+  mediumLabel: { fontWeight: '500' },
 });

@@ -5,7 +5,11 @@
 // A paged list passes what `usePagedList` gives (its rows, `listProps`, whether a next page is
 // loading) as `paging`; the list then asks for more at its end and shows the spinner below.
 // `showsScrollIndicator={false}` hides the vertical scroll bar (shown by default).
-import React, { type ReactElement } from 'react';
+//
+// Each row is memoised on its record, its place and `renderRow`: the list redraws every cell it
+// holds each time it moves its window while scrolling, and a row drawn again for nothing is
+// what made long lists drop frames.
+import React, { memo, useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -51,6 +55,18 @@ export interface RecordListProps<T> {
   testID?: string;
 }
 
+interface RowProps<T> {
+  row: T;
+  index: number;
+  render: RecordListProps<T>['renderRow'];
+}
+
+function RowCell<T>({ row, index, render }: RowProps<T>) {
+  return render(row, index);
+}
+
+const Row = memo(RowCell) as typeof RowCell;
+
 export default function RecordList<T>({
   rows,
   renderRow,
@@ -62,13 +78,19 @@ export default function RecordList<T>({
   showsScrollIndicator = true,
   testID,
 }: RecordListProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <Row row={item} index={index} render={renderRow} />
+    ),
+    [renderRow],
+  );
   return (
     <PageBackground>
       <FlatList
         testID={testID}
         showsVerticalScrollIndicator={showsScrollIndicator}
         data={rows as T[]}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={renderItem}
         keyExtractor={keyOf ?? ((_, index) => String(index))}
         contentContainerStyle={styles.content}
         refreshControl={

@@ -1,8 +1,9 @@
 // A kaizen's card on every kaizen list: the submitter above the rows of its list, the arrow to
-// the details, and room for the list's own buttons below.
+// the details, and room for the list's own buttons below. Memoised: a list redraws its cells
+// often while it scrolls, and a card whose record has not changed need not follow.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 
 import type { MainStackParamList } from '@/app/routes';
 import ArrowButton from '@/components/list/ArrowButton';
@@ -21,7 +22,7 @@ export interface KaizenCardProps {
   children?: ReactNode;
 }
 
-export default function KaizenCard({ kaizen, kind, headRight, children }: KaizenCardProps) {
+function KaizenCard({ kaizen, kind, headRight, children }: KaizenCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const arrow = (
     <ArrowButton
@@ -46,3 +47,5 @@ export default function KaizenCard({ kaizen, kind, headRight, children }: Kaizen
     </RecordCard>
   );
 }
+
+export default memo(KaizenCard);

@@ -2,7 +2,7 @@
 // for a kaizen referred back, resubmitted or saved as a draft, and the arrow to the details.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
@@ -11,7 +11,6 @@ import OutlineButton from '@/components/list/OutlineButton';
 import RecordList from '@/components/list/RecordList';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';
-import { statusView } from '@/components/programme/rules';
 import { useFirstShow } from '@/components/programme/useFirstShow';
 import { useOwnDelete } from '@/components/programme/useOwnDelete';
 import { AppColors } from '@/core/AppColors';
@@ -20,10 +19,35 @@ import { callGateway } from '@/network/callGateway';
 
 import KaizenCard from './KaizenCard';
 import { parseKaizenRecords, type KaizenRecord } from './kaizenRecord';
-import { kaizenRules } from './kaizenRules';
-import { kaizenKey } from './kaizenRows';
+import { ownKaizenKey, ownKaizens, type OwnKaizen } from './kaizenRows';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
+
+interface OwnKaizenCardProps {
+  own: OwnKaizen;
+  onDelete: (id: KaizenRecord['id']) => void;
+  onEdit: (kaizen: KaizenRecord) => void;
+}
+
+/** A card with the delete icon and Edit where its status allows them; drawn once per record. */
+const OwnKaizenCard = memo(function OwnKaizenCard({ own, onDelete, onEdit }: OwnKaizenCardProps) {
+  const { kaizen } = own;
+  const deleteControl = own.deletable ? (
+    <DeleteButton size={30} onPress={() => onDelete(kaizen.id)} />
+  ) : undefined;
+  return (
+    <KaizenCard kaizen={kaizen} kind="own" headRight={deleteControl}>
+      {own.editable ? (
+        <OutlineButton
+          label={AppStrings.Edit}
+          color={AppColors.superLightGreen}
+          style={styles.edit}
+          onPress={() => onEdit(kaizen)}
+        />
+      ) : null}
+    </KaizenCard>
+  );
+});
 
 export default function QivMySubmittedKizens() {
   const navigation = useNavigation<Navigation>();
@@ -66,31 +90,23 @@ export default function QivMySubmittedKizens() {
     afterDelete: () => void load(),
   });
 
-  const renderItem = (kaizen: KaizenRecord) => {
-    const status = statusView(kaizenRules, 'submitter', kaizen);
-    const deleteControl = status.deletable ? (
-      <DeleteButton size={30} onPress={() => openDeleteDialog(kaizen.id)} />
-    ) : undefined;
-    return (
-      <KaizenCard kaizen={kaizen} kind="own" headRight={deleteControl}>
-        {status.editable ? (
-          <OutlineButton
-            label={AppStrings.Edit}
-            color={AppColors.superLightGreen}
-            style={styles.edit}
-            onPress={() => navigation.navigate('QivEditKaizenView', { kaizenData: kaizen })}
-          />
-        ) : null}
-      </KaizenCard>
-    );
-  };
+  const openEdit = useCallback(
+    (kaizen: KaizenRecord) => navigation.navigate('QivEditKaizenView', { kaizenData: kaizen }),
+    [navigation],
+  );
+  // Worked out once per reply; the cards and what draws them keep their identity in between.
+  const cards = useMemo(() => ownKaizens(rows), [rows]);
+  const renderItem = useCallback(
+    (own: OwnKaizen) => <OwnKaizenCard own={own} onDelete={openDeleteDialog} onEdit={openEdit} />,
+    [openDeleteDialog, openEdit],
+  );
 
   return (
     <View style={styles.screen}>
       <RecordList
-        rows={rows}
+        rows={cards}
         renderRow={renderItem}
-        keyOf={kaizenKey}
+        keyOf={ownKaizenKey}
         loaded={list.loaded}
         refreshing={list.refreshing}
         onRefresh={() => void load({ refresh: true })}

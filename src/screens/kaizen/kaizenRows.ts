@@ -23,6 +23,22 @@ const STATUS_VIEW: Readonly<Record<Exclude<KaizenCardKind, 'search'>, KaizenView
 /** Cards are keyed by the kaizen's id. */
 export const kaizenKey = (kaizen: KaizenRecord) => String(kaizen.id);
 
+/** One of the employee's own kaizens with the controls its status allows, read once per reply. */
+export interface OwnKaizen {
+  kaizen: KaizenRecord;
+  deletable: boolean;
+  editable: boolean;
+}
+
+export function ownKaizens(kaizens: readonly KaizenRecord[]): OwnKaizen[] {
+  return kaizens.map((kaizen) => {
+    const { deletable, editable } = statusView(kaizenRules, 'submitter', kaizen);
+    return { kaizen, deletable, editable };
+  });
+}
+
+export const ownKaizenKey = (own: OwnKaizen) => kaizenKey(own.kaizen);
+
 const statusTextOf = (kaizen: KaizenRecord, view: KaizenView) =>
   statusView(kaizenRules, view, kaizen).text;
 
