@@ -1,83 +1,74 @@
-// Standard base64 ("+", "/", "=" padding), strict on decode. Written out by hand because the
-// general-purpose codec spent ten times longer on a 1 MB picture payload than the cipher itself.
+// Standard base64 ("+", "/", "=" padding), strict on decode, by the engine's own codec where it
+// has one (Uint8Array.fromBase64 and toBase64, else atob and btoa) and in script otherwise. The
+// engines' decoders are lenient (white space, missing padding, stray low bits), so their results
+// are held to the same shape the script decoder demands.
+import { binaryToBytes, bytesToBinary } from '@/network/binaryText';
+import { decodeBase64Js, encodeBase64Js, SEXTETS } from '@/network/base64TextJs';
 import { CipherError } from '@/network/cipherError';
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const ENCODE = Uint8Array.from(ALPHABET, (char) => char.charCodeAt(0));
-const DECODE = new Int16Array(128).fill(-1);
-for (let i = 0; i < ENCODE.length; i += 1) DECODE[ENCODE[i]] = i;
-const PAD = 61; // "="
-
-/** Turns ASCII bytes into a string in slices small enough for `fromCharCode`'s arguments. */
-function asciiToString(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    // `fromCharCode` takes any array-like of codes; a byte slice saves a copy.
-    const slice = bytes.subarray(start, start + 0x8000) as unknown as number[];
-    parts.push(String.fromCharCode.apply(null, slice));
-  }
-  return parts.join('');
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  /** Throws a CipherError on anything but whole, padded groups of the standard alphabet. */
+  decode(text: string): Uint8Array;
 }
 
-export function encodeBase64(bytes: Uint8Array): string {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let o = 0;
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[o++] = ENCODE[n >>> 18];
-    out[o++] = ENCODE[(n >>> 12) & 63];
-    out[o++] = ENCODE[(n >>> 6) & 63];
-    out[o++] = ENCODE[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest > 0) {
-    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
-    out[o++] = ENCODE[n >>> 18];
-    out[o++] = ENCODE[(n >>> 12) & 63];
-    out[o++] = rest === 2 ? ENCODE[(n >>> 6) & 63] : PAD;
-    out[o++] = PAD;
-  }
-  return asciiToString(out);
+// Newer engines only; not yet in TypeScript's library.
+interface WithBase64 {
+  fromBase64?: (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+  prototype: { toBase64?: () => string };
 }
 
-function valueAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  const value = code < 128 ? DECODE[code] : -1;
-  if (value < 0) throw new CipherError('Not base64 text');
-  return value;
-}
+const notBase64 = () => new CipherError('Not base64 text');
 
-/** Decodes whole groups of four; refuses other characters, misplaced "=" and stray low bits. */
-export function decodeBase64(text: string): Uint8Array {
-  if (typeof text !== 'string' || text.length % 4 !== 0) throw new CipherError('Not base64 text');
-  if (text.length === 0) return new Uint8Array(0);
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  const fullGroupsEnd = padding === 0 ? text.length : text.length - 4;
-  let o = 0;
-  for (let i = 0; i < fullGroupsEnd; i += 4) {
-    const n =
-      (valueAt(text, i) << 18) |
-      (valueAt(text, i + 1) << 12) |
-      (valueAt(text, i + 2) << 6) |
-      valueAt(text, i + 3);
-    out[o++] = n >>> 16;
-    out[o++] = (n >>> 8) & 255;
-    out[o++] = n & 255;
-  }
-  if (padding > 0) {
-    const i = fullGroupsEnd;
-    const high = (valueAt(text, i) << 18) | (valueAt(text, i + 1) << 12);
-    if (padding === 2) {
-      if (high & 0xffff) throw new CipherError('Not base64 text');
-      out[o] = high >>> 16;
-    } else {
-      const n = high | (valueAt(text, i + 2) << 6);
-      if (n & 0xff) throw new CipherError('Not base64 text');
-      out[o++] = n >>> 16;
-      out[o] = (n >>> 8) & 255;
+/** Wraps a lenient decoder so that it accepts exactly what the script decoder accepts. */
+function strictly(decode: (text: string) => Uint8Array): (text: string) => Uint8Array {
+  return (text) => {
+    if (typeof text !== 'string' || text.length % 4 !== 0) throw notBase64();
+    const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+    let bytes: Uint8Array;
+    try {
+      bytes = decode(text);
+    } catch {
+      throw notBase64();
     }
-  }
-  return out;
+    // White space anywhere shortens the result by at least a byte.
+    if (bytes.length !== (text.length / 4) * 3 - padding) throw notBase64();
+    if (padding > 0) {
+      const last = SEXTETS[text.charCodeAt(text.length - padding - 1) & 127];
+      if (last & (padding === 2 ? 15 : 3)) throw notBase64();
+    }
+    return bytes;
+  };
 }
+
+function byTypedArrays(): Base64Codec | null {
+  const typed = Uint8Array as unknown as WithBase64;
+  const fromBase64 = typed.fromBase64;
+  if (typeof fromBase64 !== 'function' || typeof typed.prototype.toBase64 !== 'function') {
+    return null;
+  }
+  return {
+    encode: (bytes) => (bytes as unknown as Required<WithBase64['prototype']>).toBase64(),
+    decode: strictly((text) => fromBase64(text, { lastChunkHandling: 'strict' })),
+  };
+}
+
+function byAtob(): Base64Codec | null {
+  if (typeof atob !== 'function' || typeof btoa !== 'function') return null;
+  return {
+    encode: (bytes) => btoa(bytesToBinary(bytes)),
+    decode: strictly((text) => binaryToBytes(atob(text))),
+  };
+}
+
+/** The codecs this engine can run, the one in use first. */
+export const base64Codecs: { name: string; codec: Base64Codec }[] = [
+  { name: 'Uint8Array.fromBase64/toBase64', codec: byTypedArrays() },
+  { name: 'atob/btoa', codec: byAtob() },
+  { name: 'script', codec: { encode: encodeBase64Js, decode: decodeBase64Js } },
+].filter((entry): entry is { name: string; codec: Base64Codec } => entry.codec !== null);
+
+const inUse = base64Codecs[0].codec;
+
+export const encodeBase64 = (bytes: Uint8Array): string => inUse.encode(bytes);
+export const decodeBase64 = (text: string): Uint8Array => inUse.decode(text);

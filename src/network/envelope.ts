@@ -1,17 +1,17 @@
 // The two body formats of the gateway: the request envelope around an enciphered payload and
 // the reply envelope whose deciphered text holds the reply record under `response`.
 import { appCipherSettings } from '@/core/AppConfig';
-import { decryptText, encryptText } from '@/network/cipher';
+import { decipher, encipher } from '@/network/cipherAsync';
 import type { APIResponse } from '@/network/types';
 
 /** Enciphers a text with the app's envelope settings; gives base64. */
 export async function aesEncryption(plain: string): Promise<string> {
-  return encryptText(plain, appCipherSettings());
+  return encipher(plain, appCipherSettings());
 }
 
 /** Deciphers base64 with the app's envelope settings; rejects on anything that is no message. */
 export async function aesDecryption(encoded: string): Promise<string> {
-  return decryptText(encoded, appCipherSettings());
+  return decipher(encoded, appCipherSettings());
 }
 
 /** The body text of a call: one blank, then `{"str":"<base64>"}` with no other white space. */
