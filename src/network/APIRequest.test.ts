@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { waitFor } from '@testing-library/react-native';
 
 import { appCipherSettings } from '@/core/AppConfig';
 import { showToast } from '@/components/toast';
@@ -270,9 +271,9 @@ describe('sending', () => {
       throw new Error('screen fault');
     });
     APIRequest.sendRequest(descriptor('pass'), 'body', handler);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(handler).toHaveBeenCalled());
+    await waitFor(() => expect(APIRequest.isFirstBalancerBusy).toBe(false));
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(APIRequest.isFirstBalancerBusy).toBe(false);
 
     const syncHandler = jest.fn(() => {
       throw new Error('screen fault');
@@ -319,9 +320,8 @@ describe('send paths', () => {
       ['requestLoadBalancer_1', 'requestLoadBalancer_2', 'requestLoadBalancer_3'] as const
     ).map((name) => jest.spyOn(APIRequest, name));
     const used = () => paths.map((path) => path.mock.calls.length);
-    const waitForHeld = async (count: number) => {
-      while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
-    };
+    const waitForHeld = (count: number) =>
+      waitFor(() => expect(held.length).toBeGreaterThanOrEqual(count));
 
     const inFlight = [send('holdpass'), send('holdpass')];
     expect(used()).toEqual([1, 1, 0]);

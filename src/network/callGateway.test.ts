@@ -193,23 +193,26 @@ describe('handleReply', () => {
     expect(toast).toHaveBeenCalledWith('Something Went Wrong');
   });
 
-  /** A call whose reply waits until released. */
+  /** A call whose reply waits until released; `sent` settles once the request has gone out. */
   function gatedCall(reply: unknown) {
     let release: () => void = () => undefined;
+    let markSent: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    const sent = new Promise<void>((resolve) => (markSent = resolve));
     setTransportFetch(async () => {
+      markSent();
       await gate;
       const text = JSON.stringify({
         str: encryptText(JSON.stringify({ response: reply }), settings),
       });
       return { text: async () => text } as Response;
     });
-    return { result: callGateway('AllCount', {}), release };
+    return { result: callGateway('AllCount', {}), release, sent };
   }
 
   it('lets a reply to a request made before a logout bring back no token', async () => {
     const call = gatedCall(pass);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await call.sent;
     startNextSessionGeneration();
     QivUtil.setToken(null);
     call.release();
@@ -229,7 +232,7 @@ describe('handleReply', () => {
     expect(logout).toHaveBeenCalledTimes(1);
 
     const stale = gatedCall({ responseCode: '419' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await stale.sent;
     startNextSessionGeneration();
     stale.release();
     const result = await stale.result;
