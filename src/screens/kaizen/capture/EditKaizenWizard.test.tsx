@@ -266,7 +266,8 @@ describe('the opening chain', () => {
     await next();
     connected.mockResolvedValue(false);
     fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    expect(toast.mock.calls.at(-1)).toEqual(['Please check network connection']);
+    await waitFor(() =>
+      expect(toast.mock.calls.at(-1)).toEqual(['Please check network connection']),
+    );
   });
 });

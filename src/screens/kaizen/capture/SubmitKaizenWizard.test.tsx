@@ -127,8 +127,7 @@ describe('the new-kaizen wizard', () => {
     await fillStep3();
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    expect(toast.mock.calls.at(-1)).toEqual(['Error in Submit Kaizen']);
+    await waitFor(() => expect(toast.mock.calls.at(-1)).toEqual(['Error in Submit Kaizen']));
     fireEvent.press(screen.getByText('Submit'));
     await pressOk();
     const kaizens = kaizenStore(gatewayOf().gateway.state).kaizens;

@@ -21,9 +21,10 @@ import { queryConnected } from '@/core/netState';
 import type { KaizenRecord } from '@/screens/kaizen/kaizenRecord';
 
 import { solidPng } from '../../../../gateway/seeds/kaizen';
-import { elapse } from '../../../../test/elapse';
+import { answered } from '../../../../test/answered';
+import { elapse, nextTurn } from '../../../../test/elapse';
 import { gatewayForEachTest } from '../../../../test/gatewayPerFile';
-import { renderInMainStack } from '../../../../test/renderWithNavigation';
+import { focusedRoutePath, renderInMainStack } from '../../../../test/renderWithNavigation';
 import type { TestGateway } from '../../../../test/testGateway';
 
 export const toast = showToast as jest.Mock;
@@ -31,14 +32,20 @@ export const alert = showAlert as jest.Mock;
 export const connected = queryConnected as jest.Mock;
 export const library = pickFromLibrary as jest.Mock;
 
-export const flush = () => elapse(40);
+/** For replies of a scripted transport: they land within one turn. */
+export const flush = nextTurn;
 export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 export const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
+/** "Next": the wizard moves on a step, or a toast says what is missing. */
 export async function next() {
+  const from = focusedRoutePath().at(-1);
+  const toasts = toast.mock.calls.length;
   press('Next');
-  await flush();
+  await waitFor(() =>
+    expect(focusedRoutePath().at(-1) !== from || toast.mock.calls.length > toasts).toBe(true),
+  );
 }
 
 /** Waits for the closing alert and presses its one button. */
@@ -46,7 +53,6 @@ export async function pressOk() {
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const [, , buttons] = alert.mock.calls.at(-1) as [string, string, { onPress: () => void }[]];
   await act(async () => buttons[0].onPress());
-  await flush();
 }
 
 /** Fills a photo slot with a library picture of these bytes. */
@@ -55,15 +61,16 @@ export async function choosePhoto(slotLabel: string, bytes: Buffer) {
     base64: bytes.toString('base64'),
     uri: `file:///${encodeURIComponent(slotLabel)}.png`,
   });
+  const picks = library.mock.calls.length + 1;
   press(`Choose Photo.. ${slotLabel}`);
   fireEvent.press(screen.getByText('Choose from Gallery'));
-  await flush();
+  await answered(library, picks);
 }
 
 /** The stand-in gateway for a test file, back to its seed and asha.rao signed in before each test. */
 export function wizardGateway(): () => TestGateway {
-  // Declared first, so it runs before the gateway closes.
-  afterAll(flush);
+  // Declared first, so it runs before the gateway closes: the last replies land meanwhile.
+  afterAll(() => elapse(40));
   // Before the gateway's own step, which signs in.
   beforeEach(async () => {
     library.mockReset();
@@ -82,7 +89,9 @@ export async function openWizard() {
   });
   act(() => rootNavigationRef.dispatch(StackActions.push('QivKaizonHomeScreen')));
   act(() => rootNavigationRef.dispatch(StackActions.push('SubmitKaizen')));
-  await flush();
+  await screen.findByLabelText('Kaizen Idea');
+  // Scripted lists are in after one turn; the stand-in gateway's are waited for where used.
+  await nextTurn();
 }
 
 export async function fillStep1() {
@@ -132,5 +141,7 @@ export async function openEdit(record: KaizenRecord) {
   act(() =>
     rootNavigationRef.dispatch(StackActions.push('QivEditKaizenView', { kaizenData: record })),
   );
-  await flush();
+  await screen.findByLabelText('Kaizen Idea');
+  // Scripted lists are in after one turn; the stand-in gateway's are waited for where used.
+  await nextTurn();
 }
