@@ -1,11 +1,21 @@
-// Envelope cipher benchmark: our pure-TypeScript AES-256-CBC against Node's OpenSSL, side by
-// side in one run, on payloads of the sizes the app sends (a form, a picture, a large picture).
+// Envelope cipher benchmark, side by side in one run, on payloads of the sizes the app sends (a
+// form, a picture, a large picture), encipher + decipher:
+// - Node: the app's script cipher against Node's OpenSSL;
+// - Chromium: the web build's cipher (WebCrypto) and its script fallback against the cipher as
+//   it was before the WebCrypto path; goal ≥ 4× faster at 100 KB and 1 MB;
+// - Hermes: the app's cipher against the bare AES library in the same engine; goal ≤ 1.2×.
 // Run: npx tsx --tsconfig tsconfig.json scripts/bench-envelope.ts
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import type { CipherSettings } from '@/core/AppConfig';
 import { decryptText, encryptText } from '@/network/cipher';
+
+import { benchHermes } from './benchEnvelopeHermes';
+import { benchChromium } from './benchEnvelopeWeb';
+
+const WEB_GOAL = 4; // times faster than before, at 100 KB and 1 MB
+const HERMES_GOAL = 1.2; // the app's cipher over the bare AES library
 
 // Throw-away settings: the benchmark needs no deployment values.
 const settings: CipherSettings = {
@@ -19,11 +29,17 @@ function nodeKey(): Buffer {
   return Buffer.from(hex.slice(0, 32), 'utf8');
 }
 
-function nodeRoundTrip(plain: string): string {
-  // Derive the key per message, as the app does.
-  const iv = Buffer.from(settings.ivHex, 'hex');
+const iv = Buffer.from(settings.ivHex, 'hex');
+
+function nodeEncrypt(plain: Buffer, autoPadding = true): string {
   const cipher = createCipheriv('aes-256-cbc', nodeKey(), iv);
-  const encoded = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+  cipher.setAutoPadding(autoPadding);
+  return Buffer.concat([cipher.update(plain), cipher.final()]).toString('base64');
+}
+
+function nodeRoundTrip(plain: string): string {
+  // Derive the key per message, as the app did before it kept the key.
+  const encoded = nodeEncrypt(Buffer.from(plain, 'utf8'));
   const decipher = createDecipheriv('aes-256-cbc', nodeKey(), iv);
   return Buffer.concat([
     decipher.update(Buffer.from(encoded, 'base64')),
@@ -56,32 +72,86 @@ function payloadOf(bytes: number): string {
   return text.slice(0, bytes - 2) + '"}';
 }
 
-const sizes: [string, number, number][] = [
-  ['1 KB', 1024, 200],
-  ['100 KB', 100 * 1024, 30],
-  ['1 MB', 1024 * 1024, 8],
+const sizes: { label: string; bytes: number; runs: number; rounds: number }[] = [
+  { label: '1 KB', bytes: 1024, runs: 200, rounds: 9 },
+  { label: '100 KB', bytes: 100 * 1024, runs: 30, rounds: 9 },
+  { label: '1 MB', bytes: 1024 * 1024, runs: 8, rounds: 5 },
 ];
+const payloads = sizes.map(({ label, bytes, rounds }) => ({
+  label,
+  text: payloadOf(bytes),
+  rounds,
+}));
 
-// Same text both ways before timing anything.
-const check = payloadOf(4096);
-const iv = Buffer.from(settings.ivHex, 'hex');
-const nodeCipher = createCipheriv('aes-256-cbc', nodeKey(), iv);
-const nodeEncoded = Buffer.concat([nodeCipher.update(check, 'utf8'), nodeCipher.final()]).toString(
-  'base64',
-);
-if (encryptText(check, settings) !== nodeEncoded) throw new Error('Ciphertexts differ');
+// What every engine must agree on before anything is timed: Node's bytes for a text beyond
+// ASCII, and refusals of what is no message.
+const plain = 'Grüße aus Málaga — 👩🏽‍💻 {"a":"x1Z/+"}';
+const check = { plain, sealed: nodeEncrypt(Buffer.from(plain, 'utf8')) };
+const block = Buffer.alloc(16, 0x41);
+const refusals = [
+  '@@@@not*base64',
+  'QR==',
+  Buffer.alloc(10, 1).toString('base64'),
+  nodeEncrypt(Buffer.concat([block.subarray(0, 15), Buffer.from([0])]), false),
+  nodeEncrypt(Buffer.from([0xff, 0xfe, 0xc3, 0x28])),
+];
+if (encryptText(check.plain, settings) !== check.sealed) throw new Error('Ciphertexts differ');
 
-console.log('encipher + decipher, median of runs');
-console.log('payload    ours (ms)   node:crypto (ms)   ours / node');
-for (const [label, bytes, runs] of sizes) {
-  const plain = payloadOf(bytes);
-  const ours = measure(ourRoundTrip, plain, runs);
-  const node = measure(nodeRoundTrip, plain, runs);
-  console.log(
-    `${label.padEnd(10)} ${ours.toFixed(3).padStart(9)}   ${node.toFixed(3).padStart(16)}   ${(
-      ours / node
-    )
-      .toFixed(1)
-      .padStart(11)}`,
-  );
+const ms = (value: number) => value.toFixed(3).padStart(10);
+const times = (value: number) => `${value.toFixed(1)}×`.padStart(8);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+console.log('Envelope, Node (V8): encipher + decipher, median ms');
+console.log('payload         ours   node:crypto   ours / node');
+for (const { label, bytes, runs } of sizes) {
+  const text = payloadOf(bytes);
+  const ours = measure(ourRoundTrip, text, runs);
+  const node = measure(nodeRoundTrip, text, runs);
+  console.log(`${label.padEnd(8)} ${ms(ours)} ${ms(node).padStart(13)} ${times(ours / node)}`);
 }
+
+async function main() {
+  const web = await benchChromium({ settings, check, refusals, payloads });
+  console.log('\nEnvelope, Chromium: encipher + decipher, median ms');
+  if ('missing' in web) {
+    console.log(`  not measured: ${web.missing}`);
+  } else {
+    console.log(`  (app: WebCrypto, base64 by ${web.base64}; fallback: without crypto.subtle)`);
+    console.log('payload       before        app   fallback   before / app   goal');
+    let met = true;
+    for (const { label, today, app, fallback } of web.results) {
+      const ratio = today / app;
+      const counted = label !== '1 KB';
+      if (counted) met &&= ratio >= WEB_GOAL;
+      console.log(
+        `${label.padEnd(8)} ${ms(today)} ${ms(app)} ${ms(fallback)} ${times(ratio).padStart(14)}` +
+          `   ${counted ? `≥ ${WEB_GOAL}×` : ''}`,
+      );
+    }
+    console.log(`  goal ≥ ${WEB_GOAL}× at 100 KB and 1 MB: ${verdict(met)}`);
+  }
+
+  const hermes = benchHermes({ settings, check, refusals, payloads });
+  console.log('\nEnvelope, Hermes: encipher + decipher, median ms');
+  if ('missing' in hermes) {
+    console.log(`  not measured: ${hermes.missing}`);
+    return;
+  }
+  console.log(`  (${hermes.engine}; UTF-8 by ${hermes.utf8}, base64 by ${hermes.base64})`);
+  console.log('payload          app   bare AES   app / bare   UTF-8   base64');
+  let met = true;
+  for (const { label, app, bare, utf8, base64 } of hermes.results) {
+    met &&= app / bare <= HERMES_GOAL;
+    const share = (part: number) => `${Math.round((part / app) * 100)} %`.padStart(7);
+    console.log(
+      `${label.padEnd(8)} ${ms(app)} ${ms(bare)} ${`${(app / bare).toFixed(2)}×`.padStart(12)} ` +
+        `${share(utf8)} ${share(base64)}`,
+    );
+  }
+  console.log(`  goal ≤ ${HERMES_GOAL}× at every size: ${verdict(met)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

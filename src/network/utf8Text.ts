@@ -40,6 +40,17 @@ const byUriCoding: Utf8Codec = {
   },
 };
 
+/**
+ * Writes into a buffer of one byte per character first: `encodeInto` does that in one pass,
+ * where `encode` takes twice as long on a large payload, and the app's payloads are nearly all
+ * ASCII. A text that does not fit (any character past U+007F) is encoded whole.
+ */
+function encodeWith(encoder: TextEncoder, text: string): Uint8Array {
+  if (typeof encoder.encodeInto !== 'function') return encoder.encode(text);
+  const out = new Uint8Array(text.length);
+  return encoder.encodeInto(text, out).read === text.length ? out : encoder.encode(text);
+}
+
 /** TextEncoder and TextDecoder, each half by URI coding where the engine lacks it. */
 function byTextCoders(): Utf8Codec | null {
   const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
@@ -47,7 +58,7 @@ function byTextCoders(): Utf8Codec | null {
     typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
   if (!encoder && !decoder) return null;
   return {
-    encode: encoder ? (text) => encoder.encode(text) : byUriCoding.encode,
+    encode: encoder ? (text) => encodeWith(encoder, text) : byUriCoding.encode,
     decode: decoder
       ? (bytes) => {
           try {
