@@ -132,7 +132,7 @@ async function main() {
   }
 
   const hermes = benchHermes({ settings, check, refusals, payloads });
-  console.log('\nEnvelope, Hermes: encipher + decipher, median ms');
+  console.log('\nEnvelope, Hermes: encipher + decipher, fastest batch, ms per call');
   if ('missing' in hermes) {
     console.log(`  not measured: ${hermes.missing}`);
     return;

@@ -40,7 +40,6 @@ function batch(run: () => void, calls: number): number {
   return (Date.now() - start) / calls;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 const key = deriveKey(settings);
 const iv = ivOf(settings);
@@ -62,10 +61,10 @@ const results = BENCH.payloads.map(({ label, text, rounds }) => {
     base64: () => decodeBase64(encodeBase64(sealedBytes)),
   };
   const names = Object.keys(runs) as (keyof typeof runs)[];
-  // Batches of at least ~100 ms, as the clock counts whole milliseconds.
+  // Batches of at least ~200 ms, as the clock counts whole milliseconds.
   const start = Date.now();
   runs.app();
-  const calls = Math.max(1, Math.ceil(100 / Math.max(Date.now() - start, 0.5)));
+  const calls = Math.max(1, Math.ceil(200 / Math.max(Date.now() - start, 0.5)));
   const times = {
     app: [] as number[],
     bare: [] as number[],
@@ -79,12 +78,14 @@ const results = BENCH.payloads.map(({ label, text, rounds }) => {
       times[name].push(batch(runs[name], calls));
     }
   }
+  // The fastest batch: the interpreter runs the same steps each time, so a slower batch only
+  // measures what else the machine was doing.
   return {
     label,
-    app: median(times.app),
-    bare: median(times.bare),
-    utf8: median(times.utf8),
-    base64: median(times.base64),
+    app: Math.min(...times.app),
+    bare: Math.min(...times.bare),
+    utf8: Math.min(...times.utf8),
+    base64: Math.min(...times.base64),
   };
 });
 

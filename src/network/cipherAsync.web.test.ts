@@ -15,13 +15,8 @@ beforeAll(() => {
 const settings = appCipherSettings();
 const upperCase: CipherSettings = { ...settings, digestCase: 'upper' };
 
-const texts: [string, string][] = [
-  ['empty', ''],
-  ['16 bytes', 'abcdefghijklmnop'],
-  ['beyond ASCII', 'Grüße aus Málaga — ½ œ ß ñ'],
-  ['emoji', '👩🏽‍💻 🏝️ 🌊'],
-  ['1 MB', 'x1Z/+'.repeat(200_000) + 'é'],
-];
+// The padding block alone, a whole block plus padding, text beyond ASCII, a large picture.
+const texts = ['', 'abcdefghijklmnop', 'Grüße aus Málaga — 👩🏽‍💻 🏝️', `${'x1Z/+'.repeat(200_000)}é`];
 
 /** Cipher blocks of `bytes` as they stand, without padding added. */
 const unpadded = (bytes: number[]) =>
@@ -41,13 +36,16 @@ const thrown = (run: () => unknown) => {
 };
 
 describe('envelope cipher through WebCrypto', () => {
-  it.each(texts)('gives the script cipher’s bytes both ways: %s', async (_name, plain) => {
-    for (const each of [settings, upperCase]) {
-      const sealed = await encipher(plain, each);
-      expect(sealed).toBe(encryptText(plain, each));
-      await expect(decipher(sealed, each)).resolves.toBe(plain);
-    }
-  });
+  it.each(texts.map((text) => [text.length, text]))(
+    'gives the script cipher’s bytes both ways (%i characters)',
+    async (_length, plain) => {
+      for (const each of [settings, upperCase]) {
+        const sealed = await encipher(plain, each);
+        expect(sealed).toBe(encryptText(plain, each));
+        await expect(decipher(sealed, each)).resolves.toBe(plain);
+      }
+    },
+  );
 
   it.each([
     ['not base64', '@@@@not*base64'],
@@ -79,9 +77,9 @@ describe('envelope cipher through WebCrypto', () => {
     const withSubtle = globalThis.crypto;
     Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true });
     try {
-      const sealed = await encipher(texts[2][1], settings);
-      expect(sealed).toBe(encryptText(texts[2][1], settings));
-      await expect(decipher(sealed, settings)).resolves.toBe(texts[2][1]);
+      const sealed = await encipher(texts[2], settings);
+      expect(sealed).toBe(encryptText(texts[2], settings));
+      await expect(decipher(sealed, settings)).resolves.toBe(texts[2]);
       await expect(decipher('QQ==', settings)).rejects.toBeInstanceOf(CipherError);
     } finally {
       Object.defineProperty(globalThis, 'crypto', { value: withSubtle, configurable: true });
