@@ -14,6 +14,8 @@ import { addKaizens, addLeads } from '../gateway/benchSeed';
 import { openKaizenHome, signIn } from '../e2e/helpers';
 import { findChromium, INSTALL_HINT } from './chromium';
 import { buildE2eExport } from './e2e';
+import { PAGE_LIMIT } from '@/screens/referral/referralTable';
+
 import { ROOT, type Settings } from './settings';
 
 const SPEED = 3600; // px/s
@@ -59,11 +61,11 @@ function exportToUse(): { dist: string; settings: Settings; temporary: boolean }
   return { dist, settings, temporary: at < 0 };
 }
 
-/** Scrolls the list under `selector` at SPEED for ROUND_MS and gives the frame times. */
-function scrollRound(page: Page, selector: string): Promise<number[]> {
+/** Scrolls the list under `selector` at SPEED for ROUND_MS: the frame times and the distance. */
+function scrollRound(page: Page, selector: string): Promise<{ stamps: number[]; moved: number }> {
   return page.evaluate(
     ({ selector, speed, duration }) =>
-      new Promise<number[]>((resolve) => {
+      new Promise<{ stamps: number[]; moved: number }>((resolve) => {
         const list = document.querySelector(selector) as HTMLElement;
         const from = list.scrollTop;
         const stamps: number[] = [];
@@ -72,7 +74,7 @@ function scrollRound(page: Page, selector: string): Promise<number[]> {
           const elapsed = time - stamps[0];
           list.scrollTop = from + (speed * elapsed) / 1000;
           if (elapsed < duration) requestAnimationFrame(frame);
-          else resolve(stamps);
+          else resolve({ stamps, moved: list.scrollTop - from });
         };
         requestAnimationFrame(frame);
       }),
@@ -99,8 +101,10 @@ async function measureList(page: Page, list: string, item: string): Promise<List
   const rounds: Round[] = [];
   for (let n = 0; n < ROUNDS; n += 1) {
     const before = await scriptSeconds();
-    const stamps = await scrollRound(page, list);
+    const { stamps, moved } = await scrollRound(page, list);
     const script = (await scriptSeconds()) - before;
+    // A list that did not move (its end reached, the wrong element) would drop nothing.
+    if (moved < 0.9 * SPEED * (ROUND_MS / 1000)) throw new Error(`${list} scrolled ${moved} px`);
     rounds.push({
       dropped: droppedShare(stamps),
       scriptPerSecond: (1000 * script) / (ROUND_MS / 1000),
@@ -137,7 +141,7 @@ async function referralTable(
   await page.getByText('View Leads', { exact: true }).click();
   await page.getByRole('heading', { name: `View Leads (${rows})`, exact: true }).waitFor();
   const table = '[data-testid="referral-table"]';
-  const pages = Math.ceil(rows / 10);
+  const pages = Math.ceil(rows / PAGE_LIMIT);
   for (let turn = 0; turn < 20 * pages && pagesAsked() < pages; turn += 1) {
     await page.evaluate((table) => {
       const list = document.querySelector(table) as HTMLElement;
@@ -163,8 +167,9 @@ function report(label: string, figures: ListFigures, of: number): void {
     `  ${label.padEnd(26)} ${`${median(dropped).toFixed(1)} %`.padStart(7)} ${range.padStart(11)}` +
       ` ${median(figures.rounds.map((r) => r.scriptPerSecond))
         .toFixed(0)
-        .padStart(9)}` +
-      ` ${String(figures.nodesPerItem).padStart(9)} ${`${figures.drawn} / ${of}`.padStart(12)}`,
+        .padStart(11)}` +
+      ` ${String(figures.nodesPerItem).padStart(10)}` +
+      ` ${`${figures.drawn} / ${of.toLocaleString('en-US')}`.padStart(13)}`,
   );
 }
 
@@ -203,12 +208,17 @@ async function main(): Promise<void> {
       `My Kaizens scroll in Chromium: ${SPEED.toLocaleString('en-US')} px/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s, frames by requestAnimationFrame`,
     );
     console.log(
-      '                             dropped    range %  script ms/s  nodes/item  drawn / held',
+      `  ${''.padEnd(26)} ${'dropped'.padStart(7)} ${'range %'.padStart(11)}` +
+        ` ${'script ms/s'.padStart(11)} ${'nodes/item'.padStart(10)} ${'drawn / held'.padStart(13)}`,
     );
-    report(`My Kaizens, ${kaizens} kaizens`, kaizenFigures, kaizens);
-    report(`Referral table, ${leads} rows`, leadFigures, leads);
+    const count = (n: number) => n.toLocaleString('en-US');
+    report(`My Kaizens, ${count(kaizens)} kaizens`, kaizenFigures, kaizens);
+    report(`Referral table, ${count(leads)} rows`, leadFigures, leads);
     const met = median(kaizenFigures.rounds.map((round) => round.dropped)) <= GOAL;
-    console.log(`  goal: My Kaizens ≤ ${GOAL} % dropped (was 22–39 %): ${met ? 'met' : 'not met'}`);
+    console.log(
+      `  goal: My Kaizens ≤ ${GOAL} % dropped, as the table (before: 22–39 %, the table none):` +
+        ` ${met ? 'met' : 'not met'}`,
+    );
   } finally {
     await browser.close();
     await gateway.close();

@@ -63,6 +63,7 @@ const BENCHMARKS = [
   'bench-referral.ts',
   'bench-kaizen-upload.ts',
   'bench-kaizen-list.ts',
+  'bench-kaizen-scroll.ts',
   'bench-kaizen-search.ts',
 ];
 
