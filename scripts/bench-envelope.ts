@@ -72,15 +72,17 @@ function payloadOf(bytes: number): string {
   return text.slice(0, bytes - 2) + '"}';
 }
 
-const sizes: { label: string; bytes: number; runs: number; rounds: number }[] = [
-  { label: '1 KB', bytes: 1024, runs: 200, rounds: 9 },
-  { label: '100 KB', bytes: 100 * 1024, runs: 30, rounds: 9 },
-  { label: '1 MB', bytes: 1024 * 1024, runs: 8, rounds: 5 },
+// `runs` in Node, `rounds` of batches in Chromium, `calls` per Hermes process.
+const sizes = [
+  { label: '1 KB', bytes: 1024, runs: 200, rounds: 9, calls: 1500 },
+  { label: '100 KB', bytes: 100 * 1024, runs: 30, rounds: 9, calls: 15 },
+  { label: '1 MB', bytes: 1024 * 1024, runs: 8, rounds: 5, calls: 2 },
 ];
-const payloads = sizes.map(({ label, bytes, rounds }) => ({
+const payloads = sizes.map(({ label, bytes, rounds, calls }) => ({
   label,
   text: payloadOf(bytes),
   rounds,
+  calls,
 }));
 
 // What every engine must agree on before anything is timed: Node's bytes for a text beyond
@@ -132,7 +134,7 @@ async function main() {
   }
 
   const hermes = benchHermes({ settings, check, refusals, payloads });
-  console.log('\nEnvelope, Hermes: encipher + decipher, fastest batch, ms per call');
+  console.log('\nEnvelope, Hermes: encipher + decipher, processor ms per call');
   if ('missing' in hermes) {
     console.log(`  not measured: ${hermes.missing}`);
     return;

@@ -1,6 +1,7 @@
-// Runs inside the Hermes VM (see bench-envelope.ts): the app's envelope cipher against the bare
-// AES library it is built on, on the same payloads, after checking that the app's cipher gives
-// Node's bytes and refusals in this engine too. Prints one JSON line.
+// Runs inside the Hermes VM (see benchEnvelopeHermes.ts), one job per process: checks that the
+// app's cipher gives Node's bytes and refusals in this engine, then runs one of the measured
+// steps on one payload `JOB.calls` times. The caller times the process; the job "none" is the
+// set-up alone, taken off the others.
 import { cbc } from '@noble/ciphers/aes';
 
 import type { CipherSettings } from '@/core/AppConfig';
@@ -13,7 +14,12 @@ declare const BENCH: {
   settings: CipherSettings;
   check: { plain: string; sealed: string };
   refusals: string[];
-  payloads: { label: string; text: string; rounds: number }[];
+  payloads: { label: string; text: string }[];
+};
+declare const JOB: {
+  payload: number;
+  step: 'none' | 'app' | 'bare' | 'utf8' | 'base64';
+  calls: number;
 };
 
 function expectSame(actual: unknown, expected: unknown, what: string) {
@@ -33,66 +39,27 @@ for (const encoded of BENCH.refusals) {
   expectSame(name, 'CipherError', 'A refusal');
 }
 
-/** Milliseconds per call of `run` over a batch of `calls`. */
-function batch(run: () => void, calls: number): number {
-  const start = Date.now();
-  for (let i = 0; i < calls; i += 1) run();
-  return (Date.now() - start) / calls;
-}
-
-
+const { text } = BENCH.payloads[JOB.payload];
 const key = deriveKey(settings);
 const iv = ivOf(settings);
-const results = BENCH.payloads.map(({ label, text, rounds }) => {
-  const plainBytes = encodeUtf8(text);
-  const sealedBytes = cbc(key, iv).encrypt(plainBytes);
-  const runs = {
-    app: () => {
-      if (decryptText(encryptText(text, settings), settings).length !== text.length) {
-        throw new Error('The round trip changed the text');
-      }
-    },
-    bare: () => {
-      cbc(key, iv).encrypt(plainBytes);
-      cbc(key, iv).decrypt(sealedBytes);
-    },
-    // The app's two steps around the AES, each both ways, for the share they take.
-    utf8: () => decodeUtf8(encodeUtf8(text)),
-    base64: () => decodeBase64(encodeBase64(sealedBytes)),
-  };
-  const names = Object.keys(runs) as (keyof typeof runs)[];
-  // Batches of at least ~200 ms, as the clock counts whole milliseconds.
-  const start = Date.now();
-  runs.app();
-  const calls = Math.max(1, Math.ceil(200 / Math.max(Date.now() - start, 0.5)));
-  const times = {
-    app: [] as number[],
-    bare: [] as number[],
-    utf8: [] as number[],
-    base64: [] as number[],
-  };
-  for (let round = 0; round < rounds; round += 1) {
-    // A different one goes first each round, so that none always runs on a warmer engine.
-    for (let k = 0; k < names.length; k += 1) {
-      const name = names[(round + k) % names.length];
-      times[name].push(batch(runs[name], calls));
+const plainBytes = encodeUtf8(text);
+const sealedBytes = cbc(key, iv).encrypt(plainBytes);
+const steps = {
+  none: () => undefined,
+  app: () => {
+    if (decryptText(encryptText(text, settings), settings).length !== text.length) {
+      throw new Error('The round trip changed the text');
     }
-  }
-  // The fastest batch: the interpreter runs the same steps each time, so a slower batch only
-  // measures what else the machine was doing.
-  return {
-    label,
-    app: Math.min(...times.app),
-    bare: Math.min(...times.bare),
-    utf8: Math.min(...times.utf8),
-    base64: Math.min(...times.base64),
-  };
-});
+  },
+  bare: () => {
+    cbc(key, iv).encrypt(plainBytes);
+    cbc(key, iv).decrypt(sealedBytes);
+  },
+  // The app's two steps around the AES, each both ways, for the share they take.
+  utf8: () => decodeUtf8(encodeUtf8(text)),
+  base64: () => decodeBase64(encodeBase64(sealedBytes)),
+};
+const step = steps[JOB.step];
+for (let i = 0; i < JOB.calls; i += 1) step();
 
-print(
-  JSON.stringify({
-    utf8: utf8Codecs[0].name,
-    base64: base64Codecs[0].name,
-    results,
-  }),
-);
+print(JSON.stringify({ utf8: utf8Codecs[0].name, base64: base64Codecs[0].name }));

@@ -3,9 +3,10 @@
 
 /** One character per byte, built in slices small enough for `fromCharCode`'s arguments. */
 export function bytesToBinary(bytes: Uint8Array): string {
+  // `fromCharCode` takes any array-like of codes; a byte array saves a copy.
+  if (bytes.length <= 0x8000) return String.fromCharCode.apply(null, bytes as unknown as number[]);
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += 0x8000) {
-    // `fromCharCode` takes any array-like of codes; a byte slice saves a copy.
     const slice = bytes.subarray(start, start + 0x8000) as unknown as number[];
     parts.push(String.fromCharCode.apply(null, slice));
   }
