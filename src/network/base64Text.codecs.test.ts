@@ -17,6 +17,14 @@ describe('base64 codecs', () => {
       }
     });
 
+    it('encodes a view into a larger buffer, wherever it starts', () => {
+      const buffer = new Uint8Array(randomBytes(64));
+      for (const start of [1, 2, 3, 4, 5]) {
+        const view = buffer.subarray(start, start + 37);
+        expect(codec.encode(view)).toBe(Buffer.from(view).toString('base64'));
+      }
+    });
+
     it.each([
       ['stray bits before "=="', 'QR=='],
       ['stray bits before "="', 'QUJ='],

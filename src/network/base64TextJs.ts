@@ -28,8 +28,33 @@ export function encodeBase64Js(bytes: Uint8Array): string {
   const whole = length - (length % 3);
   const out = new Uint8Array(Math.ceil(length / 3) * 4);
   const out16 = new Uint16Array(out.buffer);
+  let i = 0;
   let o = 0;
-  for (let i = 0; i < whole; i += 3) {
+  if (LITTLE_ENDIAN && bytes.byteOffset % 4 === 0) {
+    // Twelve bytes at a time as three words: a quarter of the reads of byte by byte.
+    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, Math.floor(length / 12) * 3);
+    const count = words.length;
+    for (let k = 0; k < count; k += 3) {
+      const w0 = words[k];
+      const w1 = words[k + 1];
+      const w2 = words[k + 2];
+      const n0 = ((w0 & 0xff) << 16) | (w0 & 0xff00) | ((w0 >>> 16) & 0xff);
+      const n1 = ((w0 >>> 24) << 16) | ((w1 & 0xff) << 8) | ((w1 >>> 8) & 0xff);
+      const n2 = (((w1 >>> 16) & 0xff) << 16) | ((w1 >>> 24) << 8) | (w2 & 0xff);
+      const n3 = (((w2 >>> 8) & 0xff) << 16) | (((w2 >>> 16) & 0xff) << 8) | (w2 >>> 24);
+      out16[o] = pairs[n0 >>> 12];
+      out16[o + 1] = pairs[n0 & 4095];
+      out16[o + 2] = pairs[n1 >>> 12];
+      out16[o + 3] = pairs[n1 & 4095];
+      out16[o + 4] = pairs[n2 >>> 12];
+      out16[o + 5] = pairs[n2 & 4095];
+      out16[o + 6] = pairs[n3 >>> 12];
+      out16[o + 7] = pairs[n3 & 4095];
+      o += 8;
+    }
+    i = (count / 3) * 12;
+  }
+  for (; i < whole; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
     out16[o] = pairs[n >>> 12];
     out16[o + 1] = pairs[n & 4095];
