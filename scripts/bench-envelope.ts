@@ -74,9 +74,9 @@ function payloadOf(bytes: number): string {
 
 // `runs` in Node, `rounds` of batches in Chromium, `calls` per Hermes process.
 const sizes = [
-  { label: '1 KB', bytes: 1024, runs: 200, rounds: 9, calls: 1500 },
-  { label: '100 KB', bytes: 100 * 1024, runs: 30, rounds: 9, calls: 15 },
-  { label: '1 MB', bytes: 1024 * 1024, runs: 8, rounds: 5, calls: 2 },
+  { label: '1 KB', bytes: 1024, runs: 200, rounds: 9, calls: 2000 },
+  { label: '100 KB', bytes: 100 * 1024, runs: 30, rounds: 9, calls: 30 },
+  { label: '1 MB', bytes: 1024 * 1024, runs: 8, rounds: 5, calls: 4 },
 ];
 const payloads = sizes.map(({ label, bytes, rounds, calls }) => ({
   label,
