@@ -23,9 +23,11 @@ export interface SentRequest {
 }
 
 /**
- * A fetch on undici, which reaches a local server from Jest (jest-expo's own fetch cannot).
- * Text bodies go through undici's `request`: reading a reply of more than one chunk through
- * undici's fetch stalls under jest-expo's stream globals. Forms still go through its fetch.
+ * A fetch that reaches a local server from Jest (jest-expo's own fetch cannot). Text bodies go
+ * through Node's own HTTP client, which runs on Node's event loop alone: through undici (its
+ * `request` or its fetch) a reply could wait unread for many seconds on a busy machine, and
+ * reading a reply of more than one chunk through undici's fetch stalls under jest-expo's stream
+ * globals. Forms, which Node's client does not encode, still go through undici's fetch.
  */
 export function loopbackFetch(): TransportFetch {
   // Jest's `performance` lacks the timing hook undici takes when it loads, so undici is loaded
@@ -33,28 +35,51 @@ export function loopbackFetch(): TransportFetch {
   const perf = performance as { markResourceTiming?: unknown };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
   const undici: typeof import('undici') = jest.requireActual('undici');
+  const http: typeof import('node:http') = jest.requireActual('node:http');
   // undici's fetch has its own (equivalent) request and reply types.
   const viaFetch = undici.fetch as unknown as TransportFetch;
   return async (input, init = {}) => {
     if (init.body !== undefined && init.body !== null && typeof init.body !== 'string') {
       return viaFetch(input, init);
     }
-    const signal = init.signal as { addEventListener?: unknown } | null | undefined;
-    const reply = await undici.request(input, {
-      method: (init.method ?? 'GET') as 'GET',
-      headers: init.headers as Record<string, string> | undefined,
-      body: init.body ?? undefined,
-      signal:
-        typeof signal?.addEventListener === 'function' ? (init.signal ?? undefined) : undefined,
+    const body = init.body ?? undefined;
+    const signal = init.signal as AbortSignal | null | undefined;
+    const reply = await new Promise<{
+      status: number;
+      headers: Record<string, unknown>;
+      bytes: Buffer;
+    }>((resolve, reject) => {
+      const request = http.request(
+        input,
+        {
+          method: init.method ?? 'GET',
+          headers: init.headers as Record<string, string> | undefined,
+          signal: typeof signal?.addEventListener === 'function' ? signal : undefined,
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('error', reject);
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
     });
-    const bytes = Buffer.from(await reply.body.arrayBuffer());
+    const { bytes } = reply;
     const header = (name: string) => {
       const value = reply.headers[name.toLowerCase()];
-      return Array.isArray(value) ? value.join(', ') : (value ?? null);
+      return Array.isArray(value) ? value.join(', ') : typeof value === 'string' ? value : null;
     };
     return {
-      status: reply.statusCode,
-      ok: reply.statusCode >= 200 && reply.statusCode < 300,
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
       headers: { get: header },
       text: async () => bytes.toString('utf8'),
       arrayBuffer: async () =>

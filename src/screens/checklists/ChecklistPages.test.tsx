@@ -119,9 +119,10 @@ describe('the twins with scripted replies', () => {
     scriptTransport(() => pass([row(1, 1), row(2, '1'), row(3, 0), row(4, 'yes')]));
     renderInMainStack({ route: 'CompletedCheckListHome' });
     await screen.findByText('Checklist 4');
-    expect(screen.getAllByLabelText('Edit checklist')).toHaveLength(2);
+    // The marks and stamps are icons, drawn once their font has loaded.
+    await waitFor(() => expect(screen.getAllByLabelText('Edit checklist')).toHaveLength(2));
     expect(screen.getAllByLabelText('View checklist')).toHaveLength(2);
-    expect(screen.getAllByTestId('completed-stamp')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('completed-stamp')).toHaveLength(4));
   });
 
   it('opens the categories of a tapped row', async () => {
