@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -12,6 +13,13 @@ import StorageFailure from './StorageFailure';
 
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './stacks';
+
+// The web knows its insets only after a layout; until then none, so the first screen shows at once.
+const { width, height } = Dimensions.get('window');
+const WEB_METRICS = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export default function App() {
   // The local database is opened before the first screen reads it (the web build needs an
@@ -26,7 +34,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? WEB_METRICS}>
         {database === 'ready' ? (
           <NavigationContainer ref={rootNavigationRef}>
             <RootStack />
@@ -35,7 +43,7 @@ export default function App() {
         {database === 'failed' ? <StorageFailure /> : null}
         <AlertHost />
         <Toast />
-      </PaperProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

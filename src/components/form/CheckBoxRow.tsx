@@ -1,13 +1,15 @@
-// One check box with its text; a tap anywhere on the row toggles it.
+// Check boxes: the box alone (`TickBox`), a box that takes its own taps (`CheckBox`), and one
+// with its text where a tap anywhere on the row toggles it (`CheckBoxRow`).
 //
 //   <CheckBoxRow label="Other" checked={checkOther} onToggle={() => setCheckOther((c) => !c)} />
+//   <CheckBox label="Send by SMS" checked={checkMobile} onToggle={toggleMobile} />
 //
 // A square box, ticked in `skyBlue`, unticked in "#474747". `children`, when given, stand in
 // place of the text (the Other row's text input, say): the label then only names the box, and
 // taps on them do not toggle it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '@/core/AppColors';
 
@@ -22,16 +24,48 @@ export interface CheckBoxRowProps {
 /** An unticked box's colour, in every check list of the app. */
 const UNTICKED = '#474747';
 
-/** The box alone, ticked or not; the row around it takes the tap. */
-export function TickBox({ checked }: { checked: boolean }) {
+/** The box alone, ticked or not, in a 36-point square; whatever holds it takes the tap. */
+export function TickBox({
+  checked,
+  color = AppColors.skyBlue,
+}: {
+  checked: boolean;
+  /** The ticked box's colour. */
+  color?: string;
+}) {
   return (
-    <View pointerEvents="none">
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={AppColors.skyBlue}
-        uncheckedColor={UNTICKED}
+    <View pointerEvents="none" style={styles.box}>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? color : UNTICKED}
       />
     </View>
+  );
+}
+
+/** A box that toggles on its own tap; `label` names it for screen readers. */
+export function CheckBox({
+  label,
+  checked,
+  onToggle,
+  color,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onToggle}
+    >
+      <TickBox checked={checked} color={color} />
+    </Pressable>
   );
 }
 
@@ -56,6 +90,7 @@ export function CheckBoxRow({ label, checked, onToggle, testID, children }: Chec
 }
 
 const styles = StyleSheet.create({
+  box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   toggle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { marginLeft: 2, fontSize: 14, color: AppColors.black, flexShrink: 1 },

@@ -1,5 +1,5 @@
 // The capture forms' kit; each module's header says how to use it.
-export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
+export { CheckBox, CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
 export { firstFailure, hasFewerThan, isUnchosen, runChecks, type FormCheck } from './checks';
 export { confirmThen, showClosingAlert, showNotice } from './confirmations';
 export { FormButtons, type FormButton } from './FormButtons';

@@ -1,6 +1,6 @@
 // The bell in a programme home's header, with the number of notifications waiting for the
 // employee as an approver.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

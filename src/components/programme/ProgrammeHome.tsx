@@ -1,6 +1,6 @@
 // The body of a programme's home: the logo band, the status chart card and two rows of tiles.
 // Each programme passes its own picture, chart and tiles.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import {
   Image,

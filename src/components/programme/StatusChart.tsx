@@ -1,12 +1,12 @@
 // The programme home's chart card: a doughnut of the waiting, rejected and approved records,
 // the number of records in its centre, and the three counts beside it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 
 import { AppColors } from '@/core/AppColors';
 
+import Doughnut from './Doughnut';
 import { SLICE_COLOURS, type StatusChartData } from './pieChart';
 import type { ChartBucket } from './rules';
 
@@ -31,40 +31,7 @@ export default function StatusChart({ chart }: StatusChartProps) {
   return (
     <View style={[styles.card, { height: cardHeight }]} testID="status-chart">
       <View style={styles.chart}>
-        {chart.slices.length > 0 ? (
-          <PieChart
-            data={chart.slices.map((slice) => ({
-              value: slice.value,
-              color: slice.color,
-              text: String(slice.value),
-            }))}
-            donut
-            radius={radius}
-            innerRadius={radius * 0.5}
-            innerCircleColor="#f0f0f0"
-            strokeWidth={1}
-            strokeColor={AppColors.white}
-            showText
-            textColor={AppColors.white}
-            textSize={16}
-            initialAngle={Math.PI / 4}
-            centerLabelComponent={() => <Text style={styles.centre}>{chart.total}</Text>}
-          />
-        ) : (
-          // Nothing to slice: the empty ring with the number of records.
-          <View
-            style={[
-              styles.emptyRing,
-              { width: radius * 2, height: radius * 2, borderRadius: radius },
-            ]}
-          >
-            <View
-              style={[styles.hole, { width: radius, height: radius, borderRadius: radius / 2 }]}
-            >
-              <Text style={styles.centre}>{chart.total}</Text>
-            </View>
-          </View>
-        )}
+        <Doughnut slices={chart.slices} radius={radius} total={chart.total} />
       </View>
       <View style={styles.legend}>
         {LEGEND.map(({ bucket, label, icon }) => (
@@ -95,7 +62,4 @@ const styles = StyleSheet.create({
   legend: { width: '40%', justifyContent: 'center' },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   legendText: { fontSize: 15 },
-  centre: { color: AppColors.black, fontSize: 20 },
-  emptyRing: { backgroundColor: '#f0f0f088', alignItems: 'center', justifyContent: 'center' },
-  hole: { backgroundColor: '#f0f0f0', alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,3 +47,43 @@ export function calculatePieChart<V extends string>(
   }));
   return { slices, counts, total: records.length };
 }
+
+export interface SliceShape extends ChartSlice {
+  /** The wedge's SVG path in a square of side 2 × radius, centred. */
+  path: string;
+  /** Where the slice's value is printed: the middle of the ring, halfway round the slice. */
+  label: { x: number; y: number };
+}
+
+/** The first slice starts 45° above the right-hand side, at half past one on a clock face. */
+const START_DEGREES = -45;
+/** The hole covers the inner half of the radius; values sit halfway across the ring. */
+export const HOLE_SHARE = 0.5;
+const LABEL_SHARE = (1 + HOLE_SHARE) / 2;
+
+/** Wedges for the slices, clockwise in proportion to their values. */
+export function sliceShapes(slices: readonly ChartSlice[], radius: number): SliceShape[] {
+  const sum = slices.reduce((total, slice) => total + slice.value, 0);
+  const at = (degrees: number, r: number) => {
+    const rad = (degrees * Math.PI) / 180;
+    return { x: radius + r * Math.cos(rad), y: radius + r * Math.sin(rad) };
+  };
+  const point = (p: { x: number; y: number }) => `${round(p.x)} ${round(p.y)}`;
+  let from = START_DEGREES;
+  return slices.map((slice) => {
+    const sweep = sum > 0 ? (slice.value / sum) * 360 : 0;
+    const to = from + sweep;
+    const label = at(from + sweep / 2, radius * LABEL_SHARE);
+    // A whole circle is two half arcs: an arc cannot end where it starts.
+    const path =
+      sweep >= 360
+        ? `M${point(at(0, radius))}A${radius} ${radius} 0 1 1 ${point(at(180, radius))}` +
+          `A${radius} ${radius} 0 1 1 ${point(at(0, radius))}Z`
+        : `M${radius} ${radius}L${point(at(from, radius))}` +
+          `A${radius} ${radius} 0 ${sweep > 180 ? 1 : 0} 1 ${point(at(to, radius))}Z`;
+    from = to;
+    return { ...slice, path, label: { x: round(label.x), y: round(label.y) } };
+  });
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;

@@ -1,6 +1,6 @@
 // A best practice's card on a list: the submitter, the lines of its list, the arrow to the
 // details and, as its status allows, the own list's bin and "Edit" or the approver's decisions.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';

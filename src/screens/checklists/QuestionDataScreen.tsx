@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { MainStackParamList } from '@/app/routes';
+import ProgressBar from '@/components/ProgressBar';
 import { scaleSize } from '@/components/sizeScaling';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';

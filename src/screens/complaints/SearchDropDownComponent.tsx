@@ -1,6 +1,6 @@
 // A single-select field with a search box, driven by its caller: the caller owns the text of
 // the closed line and whether the panel is open, and changes both in its own handlers.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Pressable,

@@ -2,7 +2,7 @@
 // year stepper over the twelve months, from January 2010 up to the current month. It opens at
 // the month in which it was created and reports every outcome to its caller, who opens and
 // closes it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,8 +2,8 @@
 // button, or the note that this survey already went to this member.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { CheckBox } from '@/components/form';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 
@@ -76,11 +76,11 @@ function ContactRow(props: {
         editable={false}
         accessibilityLabel={props.label}
       />
-      <Checkbox.Android
-        status={props.checked ? 'checked' : 'unchecked'}
-        onPress={props.onToggle}
+      <CheckBox
+        label={props.boxLabel}
+        checked={props.checked}
+        onToggle={props.onToggle}
         color={AppColors.darkSkyBlue}
-        accessibilityLabel={props.boxLabel}
       />
     </View>
   );

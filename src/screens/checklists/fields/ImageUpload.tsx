@@ -1,10 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CapturedPicture } from '@/components/cameraParams';
+import { FontAwesome5 } from '@/components/iconSubsets';
 import { usePictureReceiver } from '@/components/pictureReceivers';
 import { scaleSize } from '@/components/sizeScaling';
 import { showToast } from '@/components/toast';

@@ -1,6 +1,6 @@
 // "Upload Video": pick one video from the library, give it a title, send it with its progress
 // on the overlay, and see the employee's own kaizen videos below.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

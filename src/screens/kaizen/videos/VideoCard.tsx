@@ -1,7 +1,7 @@
 // A kaizen video's card on both video lists: who uploaded it, its title, and its thumbnail with
 // the play button. The thumbnail's link is signed once while the card is shown; a tap signs a
 // new link of the video and opens the player with it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
