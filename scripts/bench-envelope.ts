@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import type { CipherSettings } from '@/core/AppConfig';
 import { decryptText, encryptText } from '@/network/cipher';
 
+import { recordFigure } from './benchSummary';
 import { benchHermes } from './benchEnvelopeHermes';
 import { benchChromium } from './benchEnvelopeWeb';
 
@@ -99,6 +100,18 @@ const refusals = [
 ];
 if (encryptText(check.plain, settings) !== check.sealed) throw new Error('Ciphertexts differ');
 
+// The headline figures for `npm run bench`, beside the cipher as it was.
+const CHROMIUM_FIGURE = {
+  label: 'Envelope, Chromium, app against the earlier cipher',
+  before: '1×',
+  goal: `≥ ${WEB_GOAL}× faster`,
+};
+const HERMES_FIGURE = {
+  label: 'Envelope, Hermes, app / bare AES (1 KB, 100 KB, 1 MB)',
+  before: '1.5–1.85×',
+  goal: `≤ ${HERMES_GOAL}× at each`,
+};
+
 const ms = (value: number) => value.toFixed(3).padStart(10);
 const times = (value: number) => `${value.toFixed(1)}×`.padStart(8);
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
@@ -117,6 +130,7 @@ async function main() {
   console.log('\nEnvelope, Chromium: encipher + decipher, median ms');
   if ('missing' in web) {
     console.log(`  not measured: ${web.missing}`);
+    recordFigure({ ...CHROMIUM_FIGURE, now: `not measured: ${web.missing}`, met: null });
   } else {
     console.log(`  (app: WebCrypto, base64 by ${web.base64}; fallback: without crypto.subtle)`);
     console.log('payload       before        app   fallback   before / app   goal');
@@ -129,6 +143,15 @@ async function main() {
         `${label.padEnd(8)} ${ms(today)} ${ms(app)} ${ms(fallback)} ${times(ratio).padStart(14)}` +
           `   ${counted ? `≥ ${WEB_GOAL}×` : ''}`,
       );
+      if (counted) {
+        const now = `${ratio.toFixed(1)}× faster`;
+        recordFigure({
+          ...CHROMIUM_FIGURE,
+          label: `${CHROMIUM_FIGURE.label}, ${label}`,
+          now,
+          met: ratio >= WEB_GOAL,
+        });
+      }
     }
     console.log(`  goal ≥ ${WEB_GOAL}× at 100 KB and 1 MB: ${verdict(met)}`);
   }
@@ -137,6 +160,7 @@ async function main() {
   console.log('\nEnvelope, Hermes: encipher + decipher, processor ms per call');
   if ('missing' in hermes) {
     console.log(`  not measured: ${hermes.missing}`);
+    recordFigure({ ...HERMES_FIGURE, now: `not measured: ${hermes.missing}`, met: null });
     return;
   }
   console.log(`  (${hermes.engine}; UTF-8 by ${hermes.utf8}, base64 by ${hermes.base64})`);
@@ -151,6 +175,8 @@ async function main() {
     );
   }
   console.log(`  goal ≤ ${HERMES_GOAL}× at every size: ${verdict(met)}`);
+  const ratios = hermes.results.map(({ app, bare }) => (app / bare).toFixed(2));
+  recordFigure({ ...HERMES_FIGURE, now: `${ratios.join(', ')}×`, met });
 }
 
 main().catch((error: unknown) => {

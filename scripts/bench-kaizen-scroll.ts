@@ -13,6 +13,7 @@ import { startGateway, type RunningGateway } from '../gateway';
 import { addKaizens, addLeads } from '../gateway/benchSeed';
 import { openKaizenHome, signIn } from '../e2e/helpers';
 import { findChromium, INSTALL_HINT } from './chromium';
+import { recordFigure } from './benchSummary';
 import { buildE2eExport } from './e2e';
 import { PAGE_LIMIT } from '@/screens/referral/referralTable';
 
@@ -214,11 +215,19 @@ async function main(): Promise<void> {
     const count = (n: number) => n.toLocaleString('en-US');
     report(`My Kaizens, ${count(kaizens)} kaizens`, kaizenFigures, kaizens);
     report(`Referral table, ${count(leads)} rows`, leadFigures, leads);
-    const met = median(kaizenFigures.rounds.map((round) => round.dropped)) <= GOAL;
+    const dropped = median(kaizenFigures.rounds.map((round) => round.dropped));
+    const met = dropped <= GOAL;
     console.log(
       `  goal: My Kaizens ≤ ${GOAL} % dropped, as the table (before: 22–39 %, the table none):` +
         ` ${met ? 'met' : 'not met'}`,
     );
+    recordFigure({
+      label: `My Kaizens, ${count(kaizens)} kaizens, frames dropped at ${count(SPEED)} px/s`,
+      before: '22–39 %',
+      now: `${dropped.toFixed(1)} %`,
+      goal: `≤ ${GOAL} %`,
+      met,
+    });
   } finally {
     await browser.close();
     await gateway.close();

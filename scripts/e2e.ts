@@ -20,14 +20,21 @@ function settingsFile(dist: string): string {
 }
 
 /** Builds the web export into `dist` with fresh settings; null when the build fails. */
-export function buildE2eExport(dist: string, env: Settings = {}): Settings | null {
+export function buildE2eExport(
+  dist: string,
+  env: Settings = {},
+  options: { quiet?: boolean } = {},
+): Settings | null {
   const settings = throwAwaySettings(localBaseUrl(E2E_PORT));
   rmSync(dist, { recursive: true, force: true });
   // Metro keeps its cache under the temporary folder; one of its own per export folder keeps
   // parallel builds from clearing each other's cache.
   const cache = `${dist}-cache`;
   mkdirSync(cache, { recursive: true });
-  const built = exportApp('web', dist, { env: { ...env, ...settings, CI: '1', TMPDIR: cache } });
+  const built = exportApp('web', dist, {
+    env: { ...env, ...settings, CI: '1', TMPDIR: cache },
+    quiet: options.quiet,
+  });
   if (!built) return null;
   writeFileSync(settingsFile(dist), JSON.stringify(settings), { mode: 0o600 });
   return settings;
