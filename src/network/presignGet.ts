@@ -1,6 +1,6 @@
 // Query-signed GET links for S3-compatible object storage (signature version 4, payload
 // unsigned, only the host header signed), written out here because a general signing client
-// weighs 180 KB of the web bundle for this one request.
+// weighs 250 KB of the web bundle for this one request.
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex } from '@noble/hashes/utils';
