@@ -28,3 +28,33 @@ describe('development server', () => {
     }
   });
 });
+
+describe('module resolution', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's config is CommonJS
+  const { resolver } = require('./metro.config.js');
+  const CALENDAR = '/app/node_modules/react-native-calendars/src/momentResolver.js';
+  const SQLITE = '/app/node_modules/expo-sqlite/build/SQLiteDevToolsClient.js';
+  const resolveWith = (dev: boolean, moduleName: string, from: string) => {
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `/resolved/${moduleName}` }));
+    const context = { dev, originModulePath: from, resolveRequest: fallback };
+    return resolver.resolveRequest(context, moduleName, 'android');
+  };
+  const resolved = (moduleName: string) => ({
+    type: 'sourceFile',
+    filePath: `/resolved/${moduleName}`,
+  });
+
+  it.each([
+    ['moment', CALENDAR],
+    ['expo/devtools', SQLITE],
+  ])('leaves %s out of a release bundle only', (moduleName, from) => {
+    expect(resolveWith(false, moduleName, from)).toEqual({ type: 'empty' });
+    expect(resolveWith(true, moduleName, from)).toEqual(resolved(moduleName));
+  });
+
+  it('resolves the same modules for anyone else, and every other module, as Metro would', () => {
+    expect(resolveWith(false, 'moment', '/app/src/screens/Any.tsx')).toEqual(resolved('moment'));
+    expect(resolveWith(false, 'expo/devtools', CALENDAR)).toEqual(resolved('expo/devtools'));
+    expect(resolveWith(false, 'lodash/debounce', CALENDAR)).toEqual(resolved('lodash/debounce'));
+  });
+});
