@@ -15,6 +15,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A whole icon family is tens of kilobytes of glyph names in every bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/iconSubsets.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(?!/createIconSet$)',
+              message: 'Draw with the cut-down families of @/components/iconSubsets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 

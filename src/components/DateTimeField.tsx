@@ -1,9 +1,9 @@
 // The app's one date and time field: a read-only text after an icon (or the icon alone) that
 // asks its caller to open the picker; the caller decides whether it opens and what a pick does.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 import DateTimeFieldPicker from './DateTimeFieldPicker';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FullImageViewParams, MainStackParamList } from '@/app/routes';
+import { MaterialIcons } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';

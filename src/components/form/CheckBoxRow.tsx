@@ -7,10 +7,10 @@
 // A square box, ticked in `skyBlue`, unticked in "#474747". `children`, when given, stand in
 // place of the text (the Other row's text input, say): the label then only names the box, and
 // taps on them do not toggle it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 export interface CheckBoxRowProps {

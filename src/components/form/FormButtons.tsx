@@ -6,10 +6,10 @@
 // A button with `icon` (a MaterialIcons glyph name) and no title shows the icon alone; its
 // `accessibilityLabel` must then name the action. `share` sets a button's part of the width
 // (1 each by default).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 export interface FormButton {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 /** The bin at the right of a card's first row. */

@@ -1,9 +1,9 @@
 // The bell in a programme home's header, with the number of notifications waiting for the
 // employee as an approver.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 export interface NotificationBellProps {

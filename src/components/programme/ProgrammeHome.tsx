@@ -1,6 +1,5 @@
 // The body of a programme's home: the logo band, the status chart card and two rows of tiles.
 // Each programme passes its own picture, chart and tiles.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import PageBackground from '@/components/PageBackground';
 import { AppColors } from '@/core/AppColors';
 

@@ -1,9 +1,9 @@
 // The programme home's chart card: a doughnut of the waiting, rejected and approved records,
 // the number of records in its centre, and the three counts beside it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 import Doughnut from './Doughnut';

@@ -1,6 +1,5 @@
 // A best practice's card on a list: the submitter, the lines of its list, the arrow to the
 // details and, as its status allows, the own list's bin and "Edit" or the approver's decisions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
@@ -9,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import DecisionButtons from '@/components/decisions/DecisionButtons';
 import type { DecisionKind } from '@/components/decisions/decisionKinds';
+import { MaterialIcons } from '@/components/iconSubsets';
 import ArrowButton from '@/components/list/ArrowButton';
 import { PersonHead } from '@/components/list/DetailCard';
 import OutlineButton from '@/components/list/OutlineButton';

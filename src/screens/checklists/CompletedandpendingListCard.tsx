@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Feather } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { showToast } from '@/components/toast';
 import { updateGAnalytics } from '@/core/analytics';

@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Entypo } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 

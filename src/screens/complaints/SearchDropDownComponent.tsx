@@ -1,6 +1,5 @@
 // A single-select field with a search box, driven by its caller: the caller owns the text of
 // the closed line and whether the panel is open, and changes both in its own handlers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
   type TextInputChangeEventData,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 import {

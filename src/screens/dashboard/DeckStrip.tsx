@@ -1,7 +1,7 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Foundation } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 
 import { DECK_TABS } from './dashboardDecks';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { usePageAtRest } from '@/components/usePageAtRest';
 import { AppColors } from '@/core/AppColors';
 

@@ -1,7 +1,7 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Foundation } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 

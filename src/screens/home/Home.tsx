@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alert';
 import ForcedUpdateDialog from '@/components/ForcedUpdateDialog';
 import GradientStyle from '@/components/GradientStyle';
+import { MaterialIcons } from '@/components/iconSubsets';
 import Loader from '@/components/Loader';
 import ProfilePhotoButton from '@/components/ProfilePhotoButton';
 import { scaleSize } from '@/components/sizeScaling';

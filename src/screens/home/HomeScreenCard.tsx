@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 

@@ -1,11 +1,11 @@
 // The search over all kaizens: every kaizen page by page, or the kaizens whose idea holds the
 // typed text. A search replaces the list and ends the paging until the screen opens again;
 // the latest load always wins (a page or search overtaken by a newer one changes nothing).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
+import { MaterialIcons } from '@/components/iconSubsets';
 import RecordList from '@/components/list/RecordList';
 import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import Loader from '@/components/Loader';

@@ -1,13 +1,13 @@
 // The kaizen programme's home: the chart of the employee's kaizens, the bell with the approver's
 // notification count, the search and the four tiles. The chart loads once per opening; the
 // count again whenever the inbox closes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
+import { MaterialIcons } from '@/components/iconSubsets';
 import ProgrammeHome, { type ProgrammeTile } from '@/components/programme/ProgrammeHome';
 import { useProgrammeHome } from '@/components/programme/useProgrammeHome';
 import { showToast } from '@/components/toast';

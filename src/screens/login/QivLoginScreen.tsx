@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { AuthStackParamList } from '@/app/routes';
+import { Ionicons } from '@/components/iconSubsets';
 import Loader from '@/components/Loader';
 import { showToast } from '@/components/toast';
 import { AppColors } from '@/core/AppColors';

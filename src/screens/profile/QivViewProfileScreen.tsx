@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import Loader from '@/components/Loader';
 import PageBackground from '@/components/PageBackground';
 import ProfilePhotoButton from '@/components/ProfilePhotoButton';

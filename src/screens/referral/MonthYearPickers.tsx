@@ -2,11 +2,11 @@
 // year stepper over the twelve months, from January 2010 up to the current month. It opens at
 // the month in which it was created and reports every outcome to its caller, who opens and
 // closes it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DialogFrame from '@/components/DialogFrame';
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 

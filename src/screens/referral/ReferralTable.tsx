@@ -1,6 +1,5 @@
 // The lead and link tables: one screen, told apart by its kind. A filter row (month, the
 // reportee for managers, clear) above a paged table whose columns follow the employee's role.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { showAlert } from '@/components/alert';
 import GradientStyle from '@/components/GradientStyle';
-import { MaterialCommunityIcons } from '@/components/iconSubsets';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/iconSubsets';
 import { usePagedList, type FetchContext, type PageOutcome } from '@/components/list/usePagedList';
 import Loader from '@/components/Loader';
 import { showToast } from '@/components/toast';

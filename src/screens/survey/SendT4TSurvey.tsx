@@ -1,13 +1,13 @@
 // Sends one of the operator's member surveys to a member: pick the survey, look the member up
 // by member ID, tick SMS, e-mail or both, send. The gateway says whether this survey may go to
 // this member again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { runChecks } from '@/components/form/checks';
+import { MaterialIcons } from '@/components/iconSubsets';
 import Loader from '@/components/Loader';
 import PageBackground from '@/components/PageBackground';
 import { showToast } from '@/components/toast';

@@ -1,10 +1,10 @@
 // The document row of a best-practice form: the upload icon that opens the picker, and beside
 // it what the form holds: the "Choose document" link, the picked document's name (with "clear"
 // on the edit form), or the stored document's name as a link that opens it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 

@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Entypo } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';

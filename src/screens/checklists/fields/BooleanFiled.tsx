@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign, Feather } from '@/components/iconSubsets';
 import { scaleSize } from '@/components/sizeScaling';
 import { updateGAnalytics } from '@/core/analytics';
 import { AppColors } from '@/core/AppColors';

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/components/iconSubsets';
 import { AppColors } from '@/core/AppColors';
 import { AppStrings } from '@/core/AppStrings';
 

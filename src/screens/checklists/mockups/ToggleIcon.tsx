@@ -1,6 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable } from 'react-native';
+
+import { AntDesign } from '@/components/iconSubsets';
 
 /** The plus or minus in a circle that opens and closes a mock-up card or section. */
 export default function ToggleIcon({

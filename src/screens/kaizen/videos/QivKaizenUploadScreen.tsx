@@ -1,11 +1,11 @@
 // "Upload Video": pick one video from the library, give it a title, send it with its progress
 // on the overlay, and see the employee's own kaizen videos below.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { runChecks } from '@/components/form/checks';
+import { MaterialIcons } from '@/components/iconSubsets';
 import EmptyState from '@/components/list/EmptyState';
 import { useRecordLoad } from '@/components/list/useRecordLoad';
 import Loader from '@/components/Loader';

@@ -1,13 +1,13 @@
 // A kaizen video's card on both video lists: who uploaded it, its title, and its thumbnail with
 // the play button. The thumbnail's link is signed once while the card is shown; a tap signs a
 // new link of the video and opens the player with it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
+import { MaterialIcons } from '@/components/iconSubsets';
 import { PersonHead } from '@/components/list/DetailCard';
 import RecordCard from '@/components/list/RecordCard';
 import { showToast } from '@/components/toast';
