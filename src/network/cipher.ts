@@ -31,11 +31,16 @@ export function deriveKey({ passphrase, digestCase }: CipherSettings): Uint8Arra
   return derived.key;
 }
 
-export function ivOf(settings: CipherSettings): Uint8Array {
-  if (!/^[0-9a-fA-F]{32}$/.test(settings.ivHex)) {
+// The last initialisation vector read, kept like the key: a small message pays for it otherwise.
+let parsedIv: { ivHex: string; iv: Uint8Array } | null = null;
+
+export function ivOf({ ivHex }: CipherSettings): Uint8Array {
+  if (parsedIv?.ivHex === ivHex) return parsedIv.iv;
+  if (!/^[0-9a-fA-F]{32}$/.test(ivHex)) {
     throw new CipherError('The initialisation vector must be 32 hexadecimal characters');
   }
-  return hexToBytes(settings.ivHex);
+  parsedIv = { ivHex, iv: hexToBytes(ivHex) };
+  return parsedIv.iv;
 }
 
 /** The cipher blocks of a base64 message; throws a CipherError unless there are whole ones. */
