@@ -3,7 +3,7 @@
 // does: two output characters per table look-up, two input characters per look-up, whole words
 // read and stored, and the alphabet checked by one regular expression over the whole text rather
 // than character by character.
-import { bytesToBinary, charCodesOf, LITTLE_ENDIAN } from '@/network/binaryText';
+import { bytesToBinary, LITTLE_ENDIAN } from '@/network/binaryText';
 import { CipherError } from '@/network/cipherError';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -105,6 +105,14 @@ export function encodeBase64Js(bytes: Uint8Array): string {
 }
 
 const notBase64 = () => new CipherError('Not base64 text');
+
+/**
+ * The code of each character of `text`, through one bound function: an interpreter then skips
+ * the method look-up on the string that `text.charCodeAt(i)` repeats for every character, about
+ * a tenth of the time per character. (Compiling engines, which never get here, prefer the call.)
+ */
+const charCodesOf = (text: string): ((index: number) => number) =>
+  String.prototype.charCodeAt.bind(text);
 
 /** Decodes whole groups of four; refuses other characters, misplaced "=" and stray low bits. */
 export function decodeBase64Js(text: string): Uint8Array {

@@ -10,7 +10,8 @@ export interface Utf8Codec {
   decode(bytes: Uint8Array): string;
 }
 
-const NON_ASCII = /[^\x00-\x7f]/;
+// Anchored: an interpreter's matcher walks the text once instead of trying every position.
+const ASCII = /^[\x00-\x7f]*$/;
 // Pairs first, so that only a lone half is left to match the second branch. (No "u" flag: the
 // build rewrites it into a pattern that swallows the character before a lone low half.)
 const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
@@ -22,13 +23,13 @@ const notUtf8 = () => new CipherError('Not UTF-8 text');
 
 const byUriCoding: Utf8Codec = {
   encode(text) {
-    if (!NON_ASCII.test(text)) return binaryToBytes(text);
+    if (ASCII.test(text)) return binaryToBytes(text);
     // Lone surrogates become U+FFFD, as TextEncoder writes them; encodeURIComponent would throw.
     return binaryToBytes(unescape(encodeURIComponent(wellFormed(text))));
   },
   decode(bytes) {
     const binary = bytesToBinary(bytes);
-    if (!NON_ASCII.test(binary)) return binary;
+    if (ASCII.test(binary)) return binary;
     let text: string;
     try {
       text = decodeURIComponent(escape(binary));
